@@ -1,0 +1,58 @@
+// The demo gateway's data: named tables seeded on first use. In the browser the whole state is kept
+// under a key of its own (apart from the app's storage, which the app clears as a whole), so what a
+// person did survives a reload until the demo is reset.
+
+const STORAGE_KEY = 'qh-demo-gateway'
+
+interface DbState {
+  tables: Record<string, unknown[]>
+  seq: number
+}
+
+let state: DbState = load()
+
+function browserStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && !import.meta.env.VITEST ? window.localStorage : null
+  } catch {
+    return null
+  }
+}
+
+function load(): DbState {
+  const raw = browserStorage()?.getItem(STORAGE_KEY)
+  if (raw) {
+    try {
+      return JSON.parse(raw) as DbState
+    } catch {
+      // A damaged state starts over from the seed.
+    }
+  }
+  return { tables: {}, seq: 100000 }
+}
+
+/** A table of the data set, seeded by `seed` the first time it is asked for. */
+export function table<T>(name: string, seed: () => T[]): T[] {
+  if (!state.tables[name]) state.tables[name] = seed()
+  return state.tables[name] as T[]
+}
+
+/** A fresh id, unique across tables. */
+export function nextId(): number {
+  state.seq += 1
+  return state.seq
+}
+
+export function persist(): void {
+  try {
+    browserStorage()?.setItem(STORAGE_KEY, JSON.stringify(state))
+  } catch {
+    // Storage full: the state lives on in memory for this session.
+  }
+}
+
+/** Back to the seed. */
+export function resetDb(): void {
+  state = { tables: {}, seq: 100000 }
+  browserStorage()?.removeItem(STORAGE_KEY)
+}

@@ -1,0 +1,38 @@
+// System information the pages lay themselves out by.
+
+export interface SystemInfo {
+  /** Height of the status bar: the top safe-area inset on the web (0 in most browsers). */
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenHeight: number
+  /** "android", "ios" or "web". */
+  platform: 'android' | 'ios' | 'web'
+}
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden;pointer-events:none'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(h) ? Math.round(h) : 0
+}
+
+function detectPlatform(): SystemInfo['platform'] {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    statusBarHeight: safeAreaTop(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenHeight: window.screen?.height || window.innerHeight,
+    platform: detectPlatform(),
+  }
+}

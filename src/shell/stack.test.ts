@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountShell, type Harness } from '@/test/harness'
+import { overridePage } from './registry'
+import { getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab } from './stack'
+import { onHide, onLoad, onShow, onUnload, onBackPress, usePageAlive } from './hooks'
+
+// Each test page records its lifecycle in `events` and keeps a counter as its own state.
+const events: string[] = []
+let keepOnBack = false
+
+function trackingPage(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const count = ref(0)
+      onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      onBackPress(() => keepOnBack)
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const ROUTES = {
+  a: 'pages/excusedCenter/index',
+  b: 'pages/excusedCenter/applyFor',
+  c: 'pages/excusedCenter/detail',
+  home: 'pages/index/index',
+  table: 'pages/courseTable/index',
+  mine: 'pages/index/about',
+  login: 'pages/login/index',
+}
+
+let harness: Harness
+
+beforeEach(async () => {
+  events.length = 0
+  keepOnBack = false
+  for (const [name, path] of Object.entries(ROUTES)) overridePage(path, trackingPage(name))
+  harness = await mountShell()
+})
+afterEach(() => harness.unmount())
+
+const text = (name: string) => harness.wrapper.find(`.p-${name}`)
+const visible = (name: string) => (text(name).element.closest('.page-host') as HTMLElement).style.display !== 'none'
+const stackPaths = () => getCurrentPages().map((p) => p.record.path)
+
+describe('page stack', () => {
+  it('keeps covered pages mounted with their state and unmounts popped ones', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    await text('a').trigger('click')
+    await navigateTo(`/${ROUTES.b}`)
+    expect(text('a').text()).toBe('a:1')
+    expect(visible('a')).toBe(false)
+    expect(visible('b')).toBe(true)
+    await navigateBack()
+    expect(text('b').exists()).toBe(false)
+    expect(visible('a')).toBe(true)
+    expect(text('a').text()).toBe('a:1')
+    expect(events).toEqual([`a:load:{}`, 'a:show', 'b:load:{}', 'b:show', 'a:hide', 'b:hide', 'b:unload', 'a:show'])
+  })
+
+  it('redirect replaces the top page and back skips it', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    await navigateTo(`/${ROUTES.b}`)
+    await redirectTo(`/${ROUTES.c}`)
+    expect(stackPaths()).toEqual([ROUTES.a, ROUTES.c])
+    expect(text('b').exists()).toBe(false)
+    await navigateBack()
+    expect(stackPaths()).toEqual([ROUTES.a])
+  })
+
+  it('navigateBack by more than the depth stops at the bottom page', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    await navigateTo(`/${ROUTES.b}`)
+    await navigateTo(`/${ROUTES.c}`)
+    await navigateBack(5)
+    expect(stackPaths()).toEqual([ROUTES.a])
+    expect(events.filter((e) => e.endsWith(':unload'))).toEqual(['c:unload', 'b:unload'])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    await reLaunch(`/${ROUTES.home}`)
+    await switchTab(`/${ROUTES.mine}`)
+    await navigateTo(`/${ROUTES.a}`)
+    await reLaunch(`/${ROUTES.login}`)
+    expect(stackPaths()).toEqual([ROUTES.login])
+    for (const name of ['home', 'mine', 'a']) expect(text(name).exists()).toBe(false)
+  })
+
+  it('tab pages stay alive across switches while other pages close', async () => {
+    await reLaunch(`/${ROUTES.home}`)
+    await text('home').trigger('click')
+    await navigateTo(`/${ROUTES.a}`)
+    await switchTab(`/${ROUTES.table}`)
+    expect(text('a').exists()).toBe(false)
+    await switchTab(`/${ROUTES.home}`)
+    expect(text('home').text()).toBe('home:1')
+    expect(visible('home')).toBe(true)
+    expect(visible('table')).toBe(false)
+    expect(events.filter((e) => e.startsWith('home:'))).toEqual(['home:load:{}', 'home:show', 'home:hide', 'home:show'])
+  })
+
+  it('refuses to push or redirect to a tab page and to switch to a non-tab page', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    await expect(navigateTo(`/${ROUTES.home}`)).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(redirectTo(`/${ROUTES.home}`)).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(switchTab(`/${ROUTES.b}`)).rejects.toMatchObject({ errMsg: expect.stringContaining('not a tabbar') })
+    await expect(navigateTo('/pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    expect(stackPaths()).toEqual([ROUTES.a])
+  })
+
+  it('delivers query values as decoded text', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    await navigateTo(`/${ROUTES.b}?id=12&sign=true&query=${encodeURIComponent('{"a":"x&y=1"}')}`)
+    expect(events).toContain(`b:load:${JSON.stringify({ id: '12', sign: 'true', query: '{"a":"x&y=1"}' })}`)
+  })
+})
+
+describe('back key', () => {
+  it.each([
+    ['a tab page', ROUTES.home, 'exit'],
+    ['the only page', ROUTES.login, 'exit'],
+  ])('on %s leaves the app', async (_label, path, result) => {
+    await reLaunch(`/${path}`)
+    expect(await pressBack()).toBe(result)
+    expect(stackPaths()).toEqual([path])
+  })
+
+  it('on a pushed page goes back one page', async () => {
+    await reLaunch(`/${ROUTES.home}`)
+    await navigateTo(`/${ROUTES.a}`)
+    expect(await pressBack()).toBe('back')
+    expect(stackPaths()).toEqual([ROUTES.home])
+  })
+
+  it('stays when the page keeps itself', async () => {
+    await reLaunch(`/${ROUTES.home}`)
+    await navigateTo(`/${ROUTES.a}`)
+    keepOnBack = true
+    expect(await pressBack()).toBe('kept')
+    expect(stackPaths()).toEqual([ROUTES.home, ROUTES.a])
+  })
+})
+
+describe('page-alive guard', () => {
+  it('turns false once the page is closed', async () => {
+    let alive: (() => boolean) | undefined
+    overridePage(ROUTES.b, defineComponent({ setup: () => ((alive = usePageAlive()), () => h('i')) }))
+    await reLaunch(`/${ROUTES.a}`)
+    await navigateTo(`/${ROUTES.b}`)
+    expect(alive?.()).toBe(true)
+    await navigateBack()
+    expect(alive?.()).toBe(false)
+  })
+})

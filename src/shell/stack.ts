@@ -1,0 +1,179 @@
+// The page stack of the phone shell: push, redirect, back, relaunch and tab switch, with the show,
+// hide and unload events a phone shell sends. Pages below the top stay mounted with their state;
+// closed pages unmount; tab pages stay alive once opened.
+
+import { computed, nextTick, shallowReactive } from 'vue'
+import { findPage, type PageRecord } from '@/pages'
+import { settings } from '@/config'
+import { createLogger } from '@/utils/logger'
+import { createPageContext, fireBackPress, fireHide, fireShow, fireUnload, type PageContext } from './context'
+import { loadPageComponent } from './registry'
+import { parsePageUrl } from './query'
+
+const log = createLogger()
+
+export interface NavigationError {
+  errMsg: string
+}
+
+interface ShellState {
+  /** The navigation stack, bottom first. */
+  stack: PageContext[]
+  /** Tab pages opened so far, by path; they stay mounted while other tabs are shown. */
+  tabs: Map<string, PageContext>
+}
+
+const state = shallowReactive<ShellState>({ stack: shallowReactive([]), tabs: shallowReactive(new Map()) })
+
+/** Every mounted page, in a stable order (tabs first, then the rest of the stack). */
+export const mountedPages = computed<PageContext[]>(() => {
+  const list: PageContext[] = [...state.tabs.values()]
+  for (const p of state.stack) if (!list.includes(p)) list.push(p)
+  return list
+})
+
+export const topPage = computed<PageContext | undefined>(() => state.stack[state.stack.length - 1])
+
+export function getCurrentPages(): PageContext[] {
+  return [...state.stack]
+}
+
+type Listener = (top: PageContext | undefined) => void
+const topListeners = new Set<Listener>()
+export function onTopChange(fn: Listener): () => void {
+  topListeners.add(fn)
+  return () => topListeners.delete(fn)
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function fail(errMsg: string): NavigationError {
+  log.warn(errMsg)
+  return { errMsg }
+}
+
+async function open(url: string, api: string): Promise<PageContext> {
+  const { path, query } = parsePageUrl(url)
+  const record = findPage(path)
+  if (!record) throw fail(`${api}:fail page "${path}" is not found`)
+  const component = await loadPageComponent(record.path)
+  return createPageContext(record, url, query, component, settings.defaultNavigationTitle)
+}
+
+function close(ctx: PageContext): void {
+  fireUnload(ctx)
+  if (ctx.record.isTabBar && state.tabs.get(ctx.record.path) === ctx) state.tabs.delete(ctx.record.path)
+}
+
+async function settle(previousTop: PageContext | undefined): Promise<void> {
+  await nextTick()
+  const top = topPage.value
+  if (previousTop && previousTop !== top) fireHide(previousTop)
+  // A newly opened page shows itself once it has loaded (PageHost); one uncovered shows now.
+  if (top?.started) fireShow(top)
+  for (const fn of topListeners) fn(top)
+}
+
+function assertNotTab(record: PageRecord, api: string): void {
+  if (record.isTabBar) throw fail(`${api}:fail can not ${api} a tabbar page`)
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const ctx = await open(url, 'navigateTo')
+    assertNotTab(ctx.record, 'navigateTo')
+    const prev = topPage.value
+    state.stack.push(ctx)
+    await settle(prev)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const ctx = await open(url, 'redirectTo')
+    assertNotTab(ctx.record, 'redirectTo')
+    const prev = state.stack.pop()
+    if (prev) close(prev)
+    state.stack.push(ctx)
+    await settle(undefined)
+  })
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const prev = topPage.value
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+    for (let i = 0; i < count; i++) {
+      const p = state.stack.pop()
+      if (p) close(p)
+    }
+    await settle(count > 0 ? undefined : prev)
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const ctx = await open(url, 'reLaunch')
+    for (const p of [...state.stack].reverse()) close(p)
+    for (const p of [...state.tabs.values()]) close(p)
+    state.stack.splice(0, state.stack.length)
+    state.tabs.clear()
+    if (ctx.record.isTabBar) state.tabs.set(ctx.record.path, ctx)
+    state.stack.push(ctx)
+    await settle(undefined)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = parsePageUrl(url)
+    const record = findPage(path)
+    if (!record?.isTabBar) throw fail(`switchTab:fail "${path}" is not a tabbar page`)
+    const prev = topPage.value
+    const target = state.tabs.get(record.path) ?? (await open(`/${record.path}`, 'switchTab'))
+    for (const p of [...state.stack].reverse()) {
+      if (!p.record.isTabBar) close(p)
+    }
+    state.stack.splice(0, state.stack.length, target)
+    state.tabs.set(record.path, target)
+    await settle(prev && prev.alive ? prev : undefined)
+  })
+}
+
+/**
+ * The system back key (browser back, the system bar's chevron): the page may keep itself; on a
+ * page whose flag says back quits, or at the bottom of the stack, the app is left instead.
+ * Resolves with "exit" when the app should be left.
+ */
+export function pressBack(): Promise<'kept' | 'back' | 'exit'> {
+  return serial(async () => {
+    const top = topPage.value
+    if (!top) return 'exit' as const
+    if (fireBackPress(top, { from: 'backbutton' })) return 'kept' as const
+    if (top.record.isQuit || state.stack.length <= 1) return 'exit' as const
+    const p = state.stack.pop()
+    if (p) close(p)
+    await settle(undefined)
+    return 'back' as const
+  })
+}
+
+/** Sets the system navigation bar title of the page on top. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage.value
+  if (top) top.title.value = title
+}
+
+/** Closes everything; for tests and app shutdown. */
+export function resetShell(): void {
+  for (const p of [...state.stack].reverse()) close(p)
+  for (const p of [...state.tabs.values()]) close(p)
+  state.stack.splice(0, state.stack.length)
+  state.tabs.clear()
+  queue = Promise.resolve()
+}

@@ -1,0 +1,47 @@
+// Starting the shell: app launch and show, the entry page, the back key and the foreground state.
+
+import { APP_CONFIG, findPage } from '@/pages'
+import { onAppVisibilityChange } from '@/platform/appState'
+import { bindBackKey, type BackKeyBinding } from '@/platform/backKey'
+import { exitApp } from '@/platform/device'
+import { fireHide, fireShow } from './context'
+import { fireApp } from './appHooks'
+import { onTopChange, pressBack, reLaunch, topPage } from './stack'
+import { preloadPage } from './registry'
+
+let backKey: BackKeyBinding | null = null
+
+/** The back key or the system bar's chevron. */
+export async function systemBack(): Promise<void> {
+  const result = await pressBack()
+  if (result === 'exit') exitApp()
+}
+
+export interface StartOptions {
+  /** Keeps the browser's history and address untouched (component tests). */
+  headless?: boolean
+}
+
+export async function startShell(options: StartOptions = {}): Promise<void> {
+  fireApp('launch')
+  fireApp('show')
+  if (!options.headless) {
+    backKey = bindBackKey(() => void systemBack(), `#/${APP_CONFIG.entryPagePath}`)
+    onTopChange((top) => {
+      if (top) backKey?.setAddress(`#${top.url.startsWith('/') ? top.url : `/${top.url}`}`)
+    })
+    onAppVisibilityChange((visible) => {
+      const top = topPage.value
+      if (visible) {
+        fireApp('show')
+        if (top) fireShow(top)
+      } else {
+        if (top) fireHide(top)
+        fireApp('hide')
+      }
+    })
+  }
+  // The entry page decides where to go next; the sign-in page is its most likely target.
+  if (findPage('pages/login/index')) preloadPage('pages/login/index')
+  await reLaunch(`/${APP_CONFIG.entryPagePath}`)
+}
