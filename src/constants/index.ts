@@ -1,0 +1,2 @@
+// The app's fixed tables, in one import.
+export * from './codes'
