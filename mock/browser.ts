@@ -1,16 +1,21 @@
 // The demo gateway in the browser (demo builds only), started before the app mounts. It also offers
-// `window.__demo` so a person or a browser test can reset the data or force faults.
+// `window.__demo` so a person or a browser test can reset the data, force faults, or sign an
+// account in without typing.
 
 import { setupWorker } from 'msw/browser'
+import { setStorageSync } from '@/platform/storage'
 import { handlers } from './handlers'
-import { resetDb } from './db'
+import { resetDb, persist } from './db'
 import { clearFaults, setFaults, type Fault } from './faults'
+import { issueToken, publicUser, users } from './seed/users'
 
 export interface DemoControls {
   reset: () => void
   setFaults: (faults: Fault[]) => void
   clearFaults: () => void
-  shell?: unknown
+  /** Stores a fresh token and the user record for a demo account, as a sign-in leaves them. */
+  signInAs: (userNo: string) => void
+  shell: typeof import('@/shell')
 }
 
 declare global {
@@ -19,11 +24,22 @@ declare global {
   }
 }
 
+function signInAs(userNo: string): void {
+  const user = users().find((u) => u.userNo === userNo)
+  if (!user) throw new Error(`no demo account ${userNo}`)
+  setStorageSync('token', issueToken(user))
+  setStorageSync('user', { ...publicUser(user), greade: user.year })
+  persist()
+}
+
 export async function startDemoGateway(): Promise<void> {
-  const params = new URLSearchParams(window.location.search)
-  if (params.has('demo-reset')) {
+  const url = new URL(window.location.href)
+  if (url.searchParams.has('demo-reset')) {
     resetDb()
     clearFaults()
+    // Reset once: a reload of the same address keeps what was done since.
+    url.searchParams.delete('demo-reset')
+    history.replaceState(history.state, '', url.pathname + url.search + url.hash)
   }
   const worker = setupWorker(...handlers)
   await worker.start({
@@ -32,5 +48,5 @@ export async function startDemoGateway(): Promise<void> {
     quiet: true,
   })
   const shell = await import('@/shell')
-  window.__demo = { reset: resetDb, setFaults, clearFaults, shell }
+  window.__demo = { reset: resetDb, setFaults, clearFaults, signInAs, shell }
 }

@@ -1,0 +1,33 @@
+// Every route, opened under every fault mode of the demo gateway, must not raise an uncaught error.
+// The delayed answers arrive after the sweep has moved on, so late answers are covered too.
+import { test } from './fixtures'
+import { openFreshApp, relaunch, signInQuietly } from './helpers'
+import { PAGES } from '../src/pages'
+
+const MODES = [
+  { mode: 'none' },
+  { mode: 'code' },
+  { mode: 'http401' },
+  { mode: 'http500' },
+  { mode: 'network' },
+  { mode: 'malformed' },
+  { mode: 'empty' },
+  { mode: 'delay', ms: 600 },
+] as const
+
+for (const record of PAGES) {
+  test(`route ${record.path} survives every fault`, async ({ page }) => {
+    await openFreshApp(page)
+    for (const fault of MODES) {
+      await page.evaluate(() => window.__demo?.clearFaults())
+      await signInQuietly(page, '20230101')
+      await page.evaluate((f) => window.__demo?.setFaults(f.mode === 'none' ? [] : [f]), fault)
+      await relaunch(page, `/${record.path}`)
+      await page.waitForTimeout(250)
+    }
+    await page.evaluate(() => window.__demo?.clearFaults())
+    // Leave the last page while its delayed answers are still on their way.
+    await relaunch(page, '/pages/index/request')
+    await page.waitForTimeout(700)
+  })
+}

@@ -1,0 +1,42 @@
+// Shared steps of the browser tests.
+import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+export const DEMO_PASSWORD = 'qh123456'
+
+/** The page on top of the shell's stack. */
+export function topPage(page: Page, route: string) {
+  return page.locator(`section.page-host[data-route="${route}"]`)
+}
+
+/** Opens the app on a fresh demo data set and empty app storage. */
+export async function openFreshApp(page: Page): Promise<void> {
+  await page.goto('./?demo-reset=1')
+  await page.waitForFunction(() => Boolean(window.__demo))
+  await page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('qh:')) localStorage.removeItem(k)
+  })
+}
+
+/** Signs in through the sign-in page as a person would, and waits for the page that follows. */
+export async function signIn(page: Page, userNo: string, password = DEMO_PASSWORD): Promise<void> {
+  const login = topPage(page, 'pages/login/index')
+  if (!(await login.isVisible())) {
+    await page.evaluate(() => window.__demo?.shell.reLaunch('/pages/login/index'))
+  }
+  await expect(login).toBeVisible()
+  await login.getByPlaceholder('请输入用户名').fill(userNo)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox').first().click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Stores a signed-in session for a demo account without the sign-in page (fast set-up). */
+export async function signInQuietly(page: Page, userNo: string): Promise<void> {
+  await page.evaluate((no) => window.__demo?.signInAs(no), userNo)
+}
+
+/** Opens a route as the only page, the way the shell relaunches. */
+export async function relaunch(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.__demo?.shell.reLaunch(u), url)
+}
