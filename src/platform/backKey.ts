@@ -11,17 +11,19 @@ export interface BackKeyBinding {
 
 export function bindBackKey(onBack: () => void, initialHash: string): BackKeyBinding {
   const base = window.location.pathname + window.location.search
+  let address = initialHash
   history.replaceState({ qhBase: true }, '', base + initialHash)
   history.pushState(GUARD, '', base + initialHash)
   const handler = (e: PopStateEvent) => {
     const state = e.state as { qhGuard?: boolean } | null
     if (state?.qhGuard) return
-    history.pushState(GUARD, '', window.location.href)
+    history.pushState(GUARD, '', base + address)
     onBack()
   }
   window.addEventListener('popstate', handler)
   return {
     setAddress(hash: string) {
+      address = hash
       history.replaceState(GUARD, '', base + hash)
     },
     dispose() {
