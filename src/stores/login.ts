@@ -1,0 +1,102 @@
+// The login store: the silent sign-in with the saved payload, and the fetch of the signed-in user's
+// record that every page reads from storage. It keeps no state of its own; storage is the state.
+
+import { defineStore } from 'pinia'
+import { isOk } from '@/api/http'
+import { NATION_TYPE_OPTIONS } from '@/constants'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo, reLaunch, switchTab } from '@/shell'
+import { createLogger } from '@/utils/logger'
+import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
+import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, SIGN_IN_URL } from './login.logic'
+import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
+
+const log = createLogger()
+
+/** How the silent sign-in ended: a fresh token, a refusal (storage cleared), or no answer at all. */
+export type SilentSignInOutcome = 'signedIn' | 'refused' | 'noAnswer'
+/** How the user fetch ended: record stored and routed, refused (nothing changed), failed (storage cleared), or no answer. */
+export type UserFetchOutcome = 'stored' | 'refused' | 'failed' | 'noAnswer'
+
+async function openFirstPage(url: string): Promise<void> {
+  try {
+    if (url === HOME_TAB_URL) await switchTab(url)
+    else await reLaunch(url)
+  } catch (e) {
+    log.error('opening the first page failed', e)
+  }
+}
+
+async function openSignIn(): Promise<void> {
+  try {
+    await navigateTo(SIGN_IN_URL)
+  } catch (e) {
+    log.error('opening the sign-in page failed', e)
+  }
+}
+
+export const useLoginStore = defineStore('login', () => {
+  /**
+   * Silent sign-in: replays the saved `userLogin` and stores the fresh token. A refusal clears the
+   * whole storage; without any answer the storage stays, so the next start can try again.
+   */
+  async function getToken(): Promise<SilentSignInOutcome> {
+    const saved = getStorageSync<LoginCredentials>(LOGIN_STORAGE_KEYS.userLogin)
+    try {
+      const res = await loginRequest(isRecord(saved) ? (saved as unknown as LoginCredentials) : {})
+      if (isOk<string>(res) && typeof res.data === 'string' && res.data !== '') {
+        setStorageSync(LOGIN_STORAGE_KEYS.token, res.data)
+        return 'signedIn'
+      }
+      clearStorageSync()
+      return 'refused'
+    } catch (e) {
+      if (isNoAnswer(e)) {
+        log.warn('silent sign-in got no answer; the saved sign-in is kept')
+        return 'noAnswer'
+      }
+      clearStorageSync()
+      return 'refused'
+    }
+  }
+
+  /**
+   * Fetches the token user's record, registers the push id, merges a student's subsidy record,
+   * stores the result under `user` and opens the first page. A refused fetch changes nothing; any
+   * other failure clears storage and opens the sign-in page (without an answer, storage is kept).
+   */
+  async function getUserInfo(): Promise<UserFetchOutcome> {
+    try {
+      const res = await parseToken()
+      if (!isOk(res) || !isRecord(res.data)) return 'refused'
+      const data = res.data
+      const pushId = getStorageSync<string>(LOGIN_STORAGE_KEYS.pushClientId)
+      saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: String(data.id ?? '') }).catch((e: unknown) =>
+        log.warn('push id registration failed', e),
+      )
+      let subsidy: Record<string, unknown> | undefined
+      if (isStudent(data)) {
+        const sub = await getSubsidy(String(data.userId ?? ''))
+        if (isOk(sub)) {
+          if (!isRecord(sub.data)) throw new Error('subsidy answer without a record')
+          subsidy = sub.data
+        }
+      }
+      setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, NATION_TYPE_OPTIONS))
+      await openFirstPage(firstPageOf(data))
+      return 'stored'
+    } catch (e) {
+      if (isNoAnswer(e)) {
+        log.warn('user fetch got no answer; the saved sign-in is kept')
+        await openSignIn()
+        return 'noAnswer'
+      }
+      log.error('user fetch failed', e)
+      clearStorageSync()
+      await openSignIn()
+      return 'failed'
+    }
+  }
+
+  return { getToken, getUserInfo }
+})
