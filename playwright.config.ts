@@ -14,7 +14,11 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const PORT = 4173
+// Each run builds and serves its own copy, so several runs at once do not share a server or a build.
+// The runner picks the port once; its workers inherit it through the environment.
+process.env.E2E_PORT ||= String(4300 + (process.pid % 600))
+const PORT = Number(process.env.E2E_PORT)
+const OUT = `node_modules/.e2e/dist-${PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,9 +41,9 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npm run build:demo && npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --mode demo --outDir ${OUT} --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir ${OUT} --port ${PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 })
