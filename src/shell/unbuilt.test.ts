@@ -5,8 +5,6 @@ import { isPageBuilt } from './registry'
 // The routes whose screens are not built yet; each opens the empty page in its layout. The list
 // shrinks as screens land, and this test keeps it honest in both directions.
 const UNBUILT = [
-  'pages/login/judeLoginPage',
-  'pages/login/index',
   'pages/courseTable/index',
   'pages/automaticSpeechRecognition/chart',
   'pages/automaticSpeechRecognition/chartSelecting',

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { forceFault } from '@mock/index'
+import { decryptSignInText } from '@mock/keys'
+import { openPage, type Harness } from '@/test/harness'
+import { getStorageKeys, getStorageSync } from '@/platform/storage'
+import { toastService } from '@/services/kit'
+import { topPage } from '@/shell/stack'
+import type { LoginCredentials } from '@/stores/login.types'
+
+let h: Harness
+afterEach(() => h?.unmount())
+
+async function fillAndSubmit(values: { username: string; password: string; agree?: boolean }): Promise<void> {
+  const w = h.wrapper
+  await w.find('input[placeholder="请输入用户名"]').setValue(values.username)
+  await w.find('input[placeholder="请输入密码"]').setValue(values.password)
+  if (values.agree !== false) await w.findAll('.van-checkbox')[0]!.trigger('click')
+  await w.find('.login-page__submit').trigger('click')
+  await h.settle()
+}
+
+describe('sign-in page', () => {
+  it('signs in with the encrypted password, keeps the payload and hands over to the home tab', async () => {
+    const toast = vi.spyOn(toastService, 'show')
+    h = await openPage('/pages/login/index')
+    await fillAndSubmit({ username: '20230101', password: 'qh123456' })
+    const saved = getStorageSync<LoginCredentials>('userLogin') as LoginCredentials
+    expect(saved.userNo).toBe('20230101')
+    expect(saved.smscode).toBe('')
+    expect(saved.password).not.toContain('qh123456')
+    expect(decryptSignInText(saved.password)).toBe('qh123456')
+    expect(getStorageSync('token')).toMatch(/^demo-5001-/)
+    expect(toast).toHaveBeenCalledWith('登录成功')
+    await h.settle()
+    expect(topPage.value?.record.path).toBe('pages/index/index')
+    expect(getStorageSync('user')).toMatchObject({ userNo: '20230101', nationCode: '汉族' })
+  })
+
+  it('shows the gateway message for a wrong password and leaves the form as typed', async () => {
+    const toast = vi.spyOn(toastService, 'show')
+    h = await openPage('/pages/login/index')
+    await fillAndSubmit({ username: '20230101', password: 'nope' })
+    expect(toast).toHaveBeenCalledWith('用户名或密码错误')
+    expect((h.wrapper.find('input[placeholder="请输入用户名"]').element as HTMLInputElement).value).toBe('20230101')
+    expect(h.wrapper.find('.login-page__submit').classes()).not.toContain('van-button--loading')
+    expect(getStorageKeys()).toEqual([])
+  })
+
+  it.each([
+    ['the agreement is not ticked', { username: '20230101', password: 'qh123456', agree: false }, '请先阅读注意事项后勾选单选框!'],
+    ['the user name has a letter', { username: 'abc', password: 'qh123456' }, '用户名不能包含特殊字符!'],
+    ['the password is empty', { username: '20230101', password: '' }, '请输入密码!'],
+  ])('sends nothing when %s', async (_label, values, text) => {
+    const toast = vi.spyOn(toastService, 'show')
+    h = await openPage('/pages/login/index')
+    await fillAndSubmit(values)
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(getStorageKeys()).toEqual([])
+  })
+
+  it('ends the loading state quietly when the gateway does not answer', async () => {
+    const toast = vi.spyOn(toastService, 'show')
+    forceFault('network', '/auth/login')
+    h = await openPage('/pages/login/index')
+    await fillAndSubmit({ username: '20230101', password: 'qh123456' })
+    expect(toast).not.toHaveBeenCalled()
+    expect(h.wrapper.find('.login-page__submit').classes()).not.toContain('van-button--loading')
+    expect(topPage.value?.record.path).toBe('pages/login/index')
+  })
+
+  it('ticking 记住密码 stores nothing', async () => {
+    h = await openPage('/pages/login/index')
+    await h.wrapper.findAll('.van-checkbox')[1]!.trigger('click')
+    expect(getStorageKeys()).toEqual([])
+  })
+})
