@@ -5,7 +5,6 @@ import { isPageBuilt } from './registry'
 // The routes whose screens are not built yet; each opens the empty page in its layout. The list
 // shrinks as screens land, and this test keeps it honest in both directions.
 const UNBUILT = [
-  'pages/courseTable/index',
   'pages/automaticSpeechRecognition/chart',
   'pages/automaticSpeechRecognition/chartSelecting',
   'pages/clockinMain/attendanceStatistics',

@@ -1,0 +1,67 @@
+// The timetable's loading: the calendar first (term start and periods), then the course rows, cut
+// into blocks for the course store. A newer load makes an older one's late answers void.
+
+import { getSchoolCalendar, queryCourseMonthByUserNew, type CourseQuery } from '@/api/course'
+import { isOk } from '@/api/http'
+import { toastService } from '@/services/kit'
+import type { CourseItem, CourseRow, CourseTime } from '@/stores/courseModel'
+import { createLogger } from '@/utils/logger'
+import { cutCourseRows } from './cutting'
+import { TIMETABLE_SCHOOL_YEAR, TIMETABLE_TERM, termStartOf, toDisplayPeriods } from './timetableLoad'
+
+const log = createLogger()
+
+/** What the loading needs of the course store. */
+export interface TimetableTarget {
+  readonly courseTimeList: CourseTime[]
+  setStartDay: (date: Date) => void
+  updateCourseTimeList: (list: CourseTime[]) => void
+  setCourseList: (list: CourseItem[]) => void
+}
+
+export const LOAD_FAILED_TEXT = '课表加载失败，请检查网络后重试'
+
+let loadSeq = 0
+
+export async function loadTimetable(store: TimetableTarget, query: CourseQuery, alive: () => boolean = () => true): Promise<void> {
+  const seq = ++loadSeq
+  const current = () => alive() && seq === loadSeq
+  toastService.loading('加载中...')
+
+  try {
+    const res = await getSchoolCalendar({ year: TIMETABLE_SCHOOL_YEAR, term: TIMETABLE_TERM })
+    if (!current()) return
+    if (isOk(res)) {
+      const data = res.data
+      if (data && typeof data === 'object') {
+        const start = termStartOf(data.executeTime)
+        if (start) store.setStartDay(start)
+        else log.warn('calendar without a readable term start', data.executeTime)
+        store.updateCourseTimeList(toDisplayPeriods(data.list))
+      } else {
+        store.updateCourseTimeList([])
+      }
+    }
+  } catch (e) {
+    // The courses still load; the term start and periods stay as they were.
+    log.warn('calendar load failed', e)
+    if (!current()) return
+  }
+
+  let rows: CourseRow[]
+  try {
+    const res = await queryCourseMonthByUserNew(query)
+    if (!current()) return
+    const data = (res as { data?: unknown } | null)?.data
+    rows = Array.isArray(data) ? (data as CourseRow[]) : []
+  } catch (e) {
+    log.warn('course load failed', e)
+    if (!current()) return
+    toastService.close()
+    toastService.show(LOAD_FAILED_TEXT)
+    return
+  }
+  const blocks = cutCourseRows(rows, store.courseTimeList)
+  toastService.close()
+  store.setCourseList(blocks)
+}
