@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { forceFault } from '@mock/index'
+import { openPage, signInAs, type Harness } from '@/test/harness'
+import { toastService } from '@/services/kit'
+import { fireReachBottom } from '@/shell/context'
+import { navigateTo, navigateBack, topPage } from '@/shell/stack'
+import { parsePageUrl } from '@/shell'
+import { usePageStore } from '@/stores/page'
+
+let h: Harness
+afterEach(() => {
+  server.events.removeAllListeners()
+  h?.unmount()
+})
+
+function recordBodies(): unknown[] {
+  const bodies: unknown[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.includes('getMessageByUserId')) bodies.push(JSON.parse(await request.clone().text()))
+  })
+  return bodies
+}
+
+const cards = () => h.wrapper.findAll('.todo-card')
+const indicator = () => h.wrapper.find('.home__more')
+
+async function reachBottom(): Promise<void> {
+  fireReachBottom(topPage.value!)
+  await h.settle()
+}
+
+describe('home tab', () => {
+  it('pages the to-dos by a growing size until a short answer', async () => {
+    signInAs('20230101') // 14 to-dos
+    const bodies = recordBodies()
+    h = await openPage('/pages/index/index')
+    expect(bodies).toEqual([{ approveUserId: '1001', current: 1, size: 6 }])
+    expect(cards()).toHaveLength(6)
+    expect(indicator().exists()).toBe(true)
+    await reachBottom()
+    expect(cards()).toHaveLength(12)
+    await reachBottom()
+    expect(cards()).toHaveLength(14)
+    expect(indicator().exists()).toBe(false)
+    await reachBottom()
+    expect(bodies.map((b) => (b as { size: number }).size)).toEqual([6, 12, 18])
+  })
+
+  it('asks for 6 again when the tab is shown again', async () => {
+    signInAs('20230101')
+    const bodies = recordBodies()
+    h = await openPage('/pages/index/index')
+    await reachBottom()
+    await navigateTo('/pages/index/request')
+    await navigateBack()
+    await h.settle()
+    expect(bodies.map((b) => (b as { size: number }).size)).toEqual([6, 12, 6])
+    expect(cards()).toHaveLength(6)
+  })
+
+  it('shows 暂无代办信息 and no indicator for an empty answer', async () => {
+    signInAs('20230101')
+    server.use(http.post('*/oaApi/message/getMessageByUserId', () => HttpResponse.json({ code: 0, msg: '', data: [] })))
+    h = await openPage('/pages/index/index')
+    expect(h.wrapper.text()).toContain('暂无代办信息')
+    expect(indicator().exists()).toBe(false)
+  })
+
+  it.each([['code'], ['network'], ['malformed']] as const)('keeps the list when a load-more meets %s', async (mode) => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/index')
+    forceFault(mode, 'getMessageByUserId')
+    await reachBottom()
+    expect(cards()).toHaveLength(6)
+    expect(indicator().exists()).toBe(true)
+  })
+
+  it('shows a card as the message stands', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/index')
+    const first = cards()[0]!
+    expect(first.text()).toMatch(/^待(审核|查看|上传)任务 \| \d\d-\d\d \d\d:\d\d/)
+    expect(first.find('.todo-card__dot').exists()).toBe(true)
+  })
+
+  it('opens a tapped meeting notice with its JSON query, and toasts a meeting approval', async () => {
+    signInAs('20230101')
+    const toast = vi.spyOn(toastService, 'show')
+    server.use(
+      http.post('*/oaApi/message/getMessageByUserId', () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: [
+            { id: 20006, type: 2, applyType: 11001, applyId: 6001, ruleId: 3002, applyState: 0, applyTime: '20240315093000', title: '班会' },
+            { id: 20003, type: 1, applyType: 11001, applyId: 6001, applyState: 0, applyTime: '20240315093000', title: '审核' },
+          ],
+        }),
+      ),
+    )
+    h = await openPage('/pages/index/index')
+    await cards()[1]!.trigger('click')
+    expect(toast).toHaveBeenCalledWith('会议审核暂未开放')
+    await cards()[0]!.trigger('click')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/index/meetingDetails/index'), { timeout: 5000 })
+    expect(JSON.parse(parsePageUrl(topPage.value!.url).query.query!)).toEqual({ id: 6001, ruleId: 3002, applyType: 11001, messageId: 20006, applyState: 0 })
+  })
+
+  it('opens the assistant from the search field and the service button, and hides the frame bar when ready', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/index')
+    expect(usePageStore().showNavBar).toBe(false)
+    await h.wrapper.find('input[placeholder="请输入搜索关键字"]').trigger('focus')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/automaticSpeechRecognition/chart'), { timeout: 5000 })
+    await navigateBack()
+    await h.wrapper.find('.home__service').trigger('click')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/automaticSpeechRecognition/chart'), { timeout: 5000 })
+    await h.settle()
+  })
+
+  it('opens a grid cell route', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/index')
+    const cell = h.wrapper.findAll('.home__cell').find((c) => c.text() === '请假中心')!
+    await cell.trigger('click')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/excusedCenter/index'), { timeout: 5000 })
+    await h.settle()
+  })
+})
