@@ -14,6 +14,7 @@ const UNBUILT = [
   'pages/container/index',
   'pages/graduate/graduate',
   'pages/index/about',
+  'pages/index/index',
   'pages/instantChat/index',
   'pages/officialDocument/index',
   'pages/particulars/index',
