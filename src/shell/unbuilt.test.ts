@@ -14,7 +14,6 @@ const UNBUILT = [
   'pages/container/index',
   'pages/graduate/graduate',
   'pages/index/about',
-  'pages/index/index',
   'pages/instantChat/index',
   'pages/officialDocument/index',
   'pages/particulars/index',
