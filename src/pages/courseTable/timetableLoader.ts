@@ -49,11 +49,14 @@ export async function loadTimetable(store: TimetableTarget, query: CourseQuery, 
   }
 
   let rows: CourseRow[]
+  let refusal = ''
   try {
-    const res = await queryCourseMonthByUserNew(query)
+    const res: unknown = await queryCourseMonthByUserNew(query)
     if (!current()) return
-    const data = (res as { data?: unknown } | null)?.data
-    rows = Array.isArray(data) ? (data as CourseRow[]) : []
+    const answer = typeof res === 'object' && res !== null ? (res as { code?: unknown; msg?: unknown; data?: unknown }) : {}
+    rows = Array.isArray(answer.data) ? (answer.data as CourseRow[]) : []
+    // The rows are taken whatever the code; a refusal without rows is still told.
+    if (rows.length === 0 && typeof answer.code === 'number' && answer.code !== 0) refusal = typeof answer.msg === 'string' && answer.msg ? answer.msg : LOAD_FAILED_TEXT
   } catch (e) {
     log.warn('course load failed', e)
     if (!current()) return
@@ -64,4 +67,5 @@ export async function loadTimetable(store: TimetableTarget, query: CourseQuery, 
   const blocks = cutCourseRows(rows, store.courseTimeList)
   toastService.close()
   store.setCourseList(blocks)
+  if (refusal) toastService.show(refusal)
 }
