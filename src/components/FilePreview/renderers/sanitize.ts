@@ -1,0 +1,35 @@
+// Rendered documents come from outside: strip anything that could run code or leave the app
+// (scripts, frames, event attributes, links other than http(s) and in-document anchors).
+
+const DROP = 'script, iframe, frame, object, embed, link, meta, base, form'
+
+export function sanitizeRendered(root: HTMLElement): void {
+  root.querySelectorAll(DROP).forEach((el) => el.remove())
+  root.querySelectorAll('*').forEach((el) => {
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase()
+      if (name.startsWith('on') || name === 'srcdoc' || name === 'formaction') el.removeAttribute(attr.name)
+    }
+  })
+  root.querySelectorAll('a').forEach((a) => {
+    const href = a.getAttribute('href') ?? ''
+    if (href.startsWith('#')) return
+    if (/^https?:\/\//i.test(href)) {
+      a.target = '_blank'
+      a.rel = 'noopener noreferrer'
+      return
+    }
+    a.removeAttribute('href')
+  })
+  root.querySelectorAll('[href], [xlink\\:href]').forEach((el) => {
+    if (el.tagName.toLowerCase() === 'a') return
+    for (const name of ['href', 'xlink:href']) {
+      const v = el.getAttribute(name)
+      if (v !== null && !/^(blob:|data:image\/|#)/i.test(v)) el.removeAttribute(name)
+    }
+  })
+  root.querySelectorAll('[src]').forEach((el) => {
+    const v = el.getAttribute('src') ?? ''
+    if (!/^(blob:|data:image\/)/i.test(v)) el.removeAttribute('src')
+  })
+}
