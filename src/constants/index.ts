@@ -1,2 +1,3 @@
 // The app's fixed tables, in one import.
 export * from './codes'
+export * from './fileTypes'
