@@ -13,7 +13,6 @@ const UNBUILT = [
   'pages/clockinMain/punchSettingDetails',
   'pages/container/index',
   'pages/graduate/graduate',
-  'pages/index/about',
   'pages/instantChat/index',
   'pages/officialDocument/index',
   'pages/particulars/index',

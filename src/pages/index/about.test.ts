@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage, signInAs, type Harness } from '@/test/harness'
+import { getStorageKeys } from '@/platform/storage'
+import { messageBox } from '@/services/kit'
+import { topPage } from '@/shell/stack'
+import { settings } from '@/config'
+
+const device = vi.hoisted(() => ({ openAppLink: vi.fn(() => true), makePhoneCall: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), ...device }))
+
+let h: Harness
+afterEach(() => {
+  h?.unmount()
+  vi.clearAllMocks()
+})
+
+const text = () => h.wrapper.text()
+
+describe('我的 tab', () => {
+  it('shows a student the name line, the student line and 毕业管理', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/about')
+    expect(text()).toContain('林晓雨 (20230101)')
+    expect(text()).toMatch(/东校区 美术学院 视觉传达设计 年龄：\d+ 年级：2023级 班级：视觉传达2301班/)
+    expect(text()).toContain('毕业管理')
+    expect(text()).toContain('当前版本v0.1.9')
+  })
+
+  it('shows staff the staff line and no 毕业管理', async () => {
+    signInAs('10001')
+    h = await openPage('/pages/index/about')
+    expect(text()).toMatch(/年龄：\d+ 部门：美术学院学生工作办公室 职务：专职辅导员/)
+    expect(text()).not.toContain('毕业管理')
+  })
+
+  it('opens graduation from its label but not from its hint', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/about')
+    const row = h.wrapper.findAll('.about__row').find((r) => r.text().includes('毕业管理'))!
+    await row.find('.about__row-hint').trigger('click')
+    await h.settle()
+    expect(topPage.value?.record.path).toBe('pages/index/about')
+    await row.find('.about__row-left').trigger('click')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/graduate/graduate'), { timeout: 5000 })
+    await h.settle()
+  })
+
+  it('signs out on confirm to the sign-in page, removing nothing; cancel stays', async () => {
+    signInAs('20230101')
+    const keys = getStorageKeys().sort()
+    const confirm = vi.spyOn(messageBox, 'confirm').mockRejectedValueOnce(undefined)
+    h = await openPage('/pages/index/about')
+    await h.wrapper.find('.about__sign-out').trigger('click')
+    await h.settle()
+    expect(topPage.value?.record.path).toBe('pages/index/about')
+    confirm.mockResolvedValueOnce(undefined)
+    await h.wrapper.find('.about__sign-out').trigger('click')
+    await h.settle()
+    expect(confirm).toHaveBeenCalledWith({ title: '退出登录', msg: '退出登录不会删除历史数据，下次可直接使用此手机号进行登录。' })
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/login/index'), { timeout: 5000 })
+    expect(getStorageKeys().sort()).toEqual(keys)
+  })
+
+  it('calls the service phone and opens the QQ chat from the service card', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/about')
+    await h.wrapper.find('.about__service-pill').trigger('click')
+    await h.settle()
+    const card = document.body.querySelector('.about__service')!
+    expect(card.textContent).toContain('客服服务中心')
+    ;(card.querySelector('.about__pill--phone') as HTMLElement).click()
+    ;(card.querySelector('.about__pill--wechat') as HTMLElement).click()
+    ;(card.querySelector('.about__pill--qq') as HTMLElement).click()
+    await h.settle()
+    expect(device.makePhoneCall).toHaveBeenCalledWith(settings.customerServicePhone)
+    expect(device.openAppLink).toHaveBeenCalledTimes(1)
+    expect(device.openAppLink).toHaveBeenCalledWith(`mqq://im/chat?chat_type=wpa&uin=${settings.customerServiceQQ}&version=1&src_type=web`, ['mqq'])
+  })
+})
