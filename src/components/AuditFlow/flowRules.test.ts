@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyStateName, decisionFor, firstRuleId, givenRuleId, stepViews } from './auditFlow'
+import { applyStateName, decisionFor, firstRuleId, givenRuleId, stepViews } from './flowRules'
 
 describe('history steps', () => {
   it('reads each step in answer order, a missing time as nothing', () => {
