@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Sound } from '@/platform/audio'
 
@@ -37,8 +39,11 @@ describe('getStaticImage', () => {
     expect(getStaticImage(name, ext)).toBe(expected)
   })
 
-  it('knows exactly 38 images', () => {
+  it('knows exactly 38 images, each served from the public folder', () => {
     expect(Object.keys(STATIC_IMAGES)).toHaveLength(38)
+    const publicDir = resolve(process.cwd(), 'public')
+    const missing = Object.values(STATIC_IMAGES).filter((path) => !existsSync(publicDir + path))
+    expect(missing).toEqual([])
   })
 })
 
