@@ -77,6 +77,7 @@ describe('demo gateway: records for the token user only', () => {
     signInAs('20230101')
     expect((await findUserInfoById('5001')).data?.homeAddress).toBe('河南省郑州市金水区文化路 88 号')
     expect((await findUserInfoById('5003')).code).not.toBe(0)
+    expect((await findUserInfoById('')).code).not.toBe(0)
   })
 
   it('answers the person home by userId; the id instead finds nothing', async () => {
