@@ -31,8 +31,8 @@ describe('sign-in page', () => {
     expect(decryptSignInText(saved.password)).toBe('qh123456')
     expect(getStorageSync('token')).toMatch(/^demo-5001-/)
     expect(toast).toHaveBeenCalledWith('登录成功')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/index/index'), { timeout: 5000 })
     await h.settle()
-    expect(topPage.value?.record.path).toBe('pages/index/index')
     expect(getStorageSync('user')).toMatchObject({ userNo: '20230101', nationCode: '汉族' })
   })
 
