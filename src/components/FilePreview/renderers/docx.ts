@@ -8,8 +8,7 @@ export async function renderDocument(container: HTMLElement, data: ArrayBuffer):
   const styles = document.createElement('div')
   await renderAsync(data, body, styles, {
     inWrapper: true,
-    // Pages follow the phone's width instead of the paper width.
-    ignoreWidth: true,
+    ignoreWidth: false,
     breakPages: true,
     useBase64URL: false,
     // Embedded HTML parts would be shown in frames: never for outside documents.
@@ -20,4 +19,8 @@ export async function renderDocument(container: HTMLElement, data: ArrayBuffer):
   })
   sanitizeRendered(body)
   container.replaceChildren(styles, body)
+  // Pages keep their paper width; on a phone the whole document is scaled down to the tab's width.
+  const page = body.querySelector<HTMLElement>('section')
+  const available = container.clientWidth - 16
+  if (page && available > 0 && page.offsetWidth > available) body.style.zoom = String(available / page.offsetWidth)
 }
