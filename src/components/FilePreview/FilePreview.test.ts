@@ -55,7 +55,11 @@ describe('FilePreview', () => {
     await settle()
     expect(titles(w)).toEqual(['a.pdf', 'b.txt', 'c.pptx'])
     expect(w.findAll('.van-tab')[0]!.classes()).toContain('van-tab--active')
-    expect(w.find('[data-test="overview"]').exists()).toBe(true)
+    await w.get('[data-test="overview"]').trigger('click')
+    await settle()
+    await w.findAll('.van-action-sheet__item')[2]!.trigger('click')
+    await settle()
+    expect(w.findAll('.van-tab')[2]!.classes()).toContain('van-tab--active')
   })
 
   it('shows an empty strip for an empty list', () => {
