@@ -8,8 +8,14 @@ import type { CourseItem, CourseRow, CourseTime, NumRangeParam } from '@/stores/
 
 interface Group {
   key: string
-  /** The group's first row, with the entries and their teachers. */
-  base: CourseRow & { numRangeList: string[]; numRangeParams: Record<string, NumRangeParam> }
+  /** The group's first row; copied only when a block is made of it. */
+  first: CourseRow
+  numRangeList: string[]
+  /** Kept as a Map while grouping: entries are digit texts, which an object would store as a
+   *  sparse array (entry "100" reserves a hundred slots) in every group of every week. */
+  params: Map<string, NumRangeParam>
+  /** The entries' object, made once for the blocks of the group. */
+  numRangeParams?: Record<string, NumRangeParam>
 }
 
 interface Pair {
@@ -69,16 +75,16 @@ export function cutCourseRows(rows: readonly CourseRow[], periods: readonly Cour
     const key = groupKeyOf(row)
     let group = groups.get(key)
     if (!group) {
-      group = { key, base: { ...row, numRangeList: [], numRangeParams: {} } }
+      group = { key, first: row, numRangeList: [], params: new Map() }
       groups.set(key, group)
     }
     const entry = periodEntry(row)
-    group.base.numRangeList.push(entry)
-    if (!Object.prototype.hasOwnProperty.call(group.base.numRangeParams, entry)) {
+    group.numRangeList.push(entry)
+    if (!group.params.has(entry)) {
       const param: NumRangeParam = { teacherId: row.teacherId, teacherName: row.teacherName }
       const name = periodNames.get(Number(row.numRange))
       if (name !== undefined) param.numRangeName = name
-      group.base.numRangeParams[entry] = param
+      group.params.set(entry, param)
     }
   }
 
@@ -87,7 +93,7 @@ export function cutCourseRows(rows: readonly CourseRow[], periods: readonly Cour
   const weekNumbers = [...weeks.keys()].sort((a, b) => a - b)
   for (const weekNo of weekNumbers) {
     for (const group of weeks.get(weekNo)!.values()) {
-      const pairs = group.base.numRangeList.map(parseEntry).sort((a, b) => a.num - b.num)
+      const pairs = group.numRangeList.map(parseEntry).sort((a, b) => a.num - b.num)
       const day = Number(group.key.slice(group.key.lastIndexOf('-') + 1))
       for (const run of cutRuns(pairs)) {
         const blockKey = `${group.key}-${run.join(',')}`
@@ -97,7 +103,15 @@ export function cutCourseRows(rows: readonly CourseRow[], periods: readonly Cour
           continue
         }
         // The entry list and its teachers are shared by the blocks of one group: blocks are read-only.
-        const block: CourseItem = { ...group.base, week: day, start: run[0]!, duration: run.length, weeks: [weekNo] }
+        // Object.assign, not a spread: spread copies can each get a hidden class of their own, which
+        // makes every later walk over the blocks (sorting, marks, drawing) several times slower.
+        const block = Object.assign({}, group.first) as CourseItem
+        block.numRangeList = group.numRangeList
+        block.numRangeParams = group.numRangeParams ??= Object.fromEntries(group.params)
+        block.week = day
+        block.start = run[0]!
+        block.duration = run.length
+        block.weeks = [weekNo]
         blocks.set(blockKey, block)
         result.push(block)
       }
