@@ -67,7 +67,9 @@ export const handlers = [
     if (!member) return fail('家庭成员不存在')
     const fields = memberFields(body)
     if (typeof fields === 'string') return fail(fields)
-    Object.assign(member, fields)
+    // The ID number is sent only by users who see its field; without it the stored one stays.
+    const { identit: _identit, ...rest } = fields
+    Object.assign(member, body && 'identit' in body ? fields : rest)
     return ok(null)
   }),
 
