@@ -192,6 +192,14 @@ describe('timetable tab', () => {
     expect(h.wrapper.find('.course-table__title').text()).toBe('第4周')
   })
 
+  it('opens the make-up class request from the "+" of the bar, for every user', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/courseTable/index')
+    await h.wrapper.find('.course-table__add').trigger('click')
+    await h.settle()
+    expect(topPage.value?.url).toBe('/pages/courseTable/reconcileCourse/makeUpClasses?type=2')
+  })
+
   it('opens the week strip from the title', async () => {
     signInAs('20230101')
     h = await openPage('/pages/courseTable/index')
