@@ -43,8 +43,11 @@ export const startupPlugin3: Plugin = {
 }
 
 export function registerLayouts(app: App): void {
+  // The page table names the two layouts by these registered tags.
+  /* eslint-disable vue/component-definition-name-casing */
   app.component('layout-clockin-main-page-uni', LayoutClockin)
   app.component('layout-default-uni', LayoutDefault)
+  /* eslint-enable vue/component-definition-name-casing */
 }
 
 export function registerStartupNotices(): void {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the test pages are small components made on the spot */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, type Harness } from '@/test/harness'
