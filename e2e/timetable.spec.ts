@@ -34,6 +34,7 @@ async function swipe(tab: Locator, dx: number, dy = 0): Promise<void> {
 test("the tab shows today's week with its blocks, swipes to another week and comes back", async ({ page }) => {
   const tab = await openTimetable(page, '20230101')
   const title = tab.locator('.course-table__title')
+  await expect(tab.locator('.course-table__add')).toBeVisible()
   // The demo term starts on the Monday three weeks before this week's.
   await expect(title).toHaveText('第4周')
 

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { forceFault, type FaultMode } from '@mock/index'
 import { server } from '@mock/node'
 import { openPage, signInAs, type Harness } from '@/test/harness'
-import { emitAppEvent } from '@/shell'
+import { emitAppEvent, switchTab } from '@/shell'
 import { topPage } from '@/shell/stack'
 import { getStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
 import { useCourseStore, type CourseItem } from '@/stores/course'
+import { usePageStore } from '@/stores/page'
 import { LOAD_FAILED_TEXT } from './timetableLoader'
 
 interface Seen {
@@ -192,9 +193,15 @@ describe('timetable tab', () => {
     expect(h.wrapper.find('.course-table__title').text()).toBe('第4周')
   })
 
-  it('opens the make-up class request from the "+" of the bar, for every user', async () => {
+  it('opens the make-up class request from the "+" of its bar, which it shows after another tab hid the bar', async () => {
     signInAs('20230101')
     h = await openPage('/pages/courseTable/index')
+    usePageStore().setPageConfig({ showNavBar: false })
+    await h.settle()
+    expect(h.wrapper.find('.course-table__add').exists()).toBe(false)
+    await switchTab('/pages/index/index')
+    await switchTab('/pages/courseTable/index')
+    await h.settle()
     await h.wrapper.find('.course-table__add').trigger('click')
     await h.settle()
     expect(topPage.value?.url).toBe('/pages/courseTable/reconcileCourse/makeUpClasses?type=2')
