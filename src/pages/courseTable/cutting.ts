@@ -4,7 +4,8 @@
 // run that recurs in a later week adds that week to the block made for the first one.
 // One pass over the rows plus a sort of each group's few periods: linear in the number of rows.
 
-import type { CourseItem, CourseRow, CourseTime, NumRangeParam } from '@/stores/courseModel'
+// A relative path: the benchmark script type-checks this file without the app's path aliases.
+import type { CourseItem, CourseRow, CourseTime, NumRangeParam } from '../../stores/courseModel'
 
 interface Group {
   key: string
