@@ -41,7 +41,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite build --mode demo --outDir ${OUT} --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir ${OUT} --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --mode demo --outDir ${OUT} --emptyOutDir --logLevel warn && npx vite preview --mode demo --outDir ${OUT} --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,
