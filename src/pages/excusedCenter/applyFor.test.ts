@@ -9,7 +9,7 @@ import { messageBox, notifyService, toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
 import FileUpload from '@/components/FileUpload/FileUpload.vue'
 import PickerField from '../index/aboutCommon/addFamilies/PickerField.vue'
-import { bodyText, openAbove, recordRequests, topRoute, wait } from './testing'
+import { bodyText, openAbove, recordRequests, topRoute, wait } from '@/test/requests'
 import { toLeaveTime } from './applyRules'
 
 let h: Harness | undefined

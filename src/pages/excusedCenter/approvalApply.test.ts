@@ -5,7 +5,7 @@ import { findLeave } from '@mock/seed/leave'
 import { findTodo, todos } from '@mock/seed/todos'
 import { toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
-import { bodyText, openAbove, recordRequests, topRoute, wait } from './testing'
+import { bodyText, openAbove, recordRequests, topRoute, wait } from '@/test/requests'
 
 let h: Harness | undefined
 let rec: ReturnType<typeof recordRequests>

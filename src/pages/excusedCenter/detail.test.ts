@@ -4,7 +4,7 @@ import { findLeave } from '@mock/seed/leave'
 import { findTodo } from '@mock/seed/todos'
 import { toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
-import { bodyText, openAbove, recordRequests } from './testing'
+import { bodyText, openAbove, recordRequests } from '@/test/requests'
 
 let h: Harness | undefined
 let rec: ReturnType<typeof recordRequests>

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/shell'
 import { toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
 import { callPhone } from '@/utils/common'
-import { bodyText, openAbove, recordRequests, topRoute } from './testing'
+import { bodyText, openAbove, recordRequests, topRoute } from '@/test/requests'
 
 vi.mock('@/utils/common', async (original) => ({ ...(await original<typeof import('@/utils/common')>()), callPhone: vi.fn(() => Promise.resolve()) }))
 

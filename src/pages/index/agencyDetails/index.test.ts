@@ -6,38 +6,23 @@ import { findTodo } from '@mock/seed/todos'
 import { openPage, signInAs, type Harness } from '@/test/harness'
 import { getCurrentPages, navigateTo } from '@/shell'
 import { toastService } from '@/services/kit'
+import { recordRequests } from '@/test/requests'
 
-interface Seen {
-  path: string
-  query: URLSearchParams
-  body: unknown
-}
-
-let seen: Seen[] = []
+let rec: ReturnType<typeof recordRequests>
 let h: Harness | undefined
 
 beforeEach(() => {
-  seen = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    let body: unknown = null
-    try {
-      body = await request.clone().json()
-    } catch {
-      // not JSON
-    }
-    seen.push({ path: url.pathname, query: url.searchParams, body })
-  })
+  rec = recordRequests()
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
+  rec.stop()
   h?.unmount()
   h = undefined
   vi.restoreAllMocks()
 })
 
-const sent = (endpoint: string) => seen.filter((s) => s.path.endsWith(endpoint))
+const sent = (endpoint: string) => rec.sent(endpoint)
 const text = () => document.body.textContent ?? ''
 
 /** Opens the to-do detail above a plain page, as the home tab would. */
@@ -163,7 +148,7 @@ describe('what else staff see', () => {
     expect(h!.wrapper.find('textarea').exists()).toBe(false)
     h!.unmount()
 
-    seen = []
+    rec.clear()
     await openDetail(20116, 2)
     expect(sent('/getMessageById')).toHaveLength(1)
     expect(sent('/auditInform')).toHaveLength(0)

@@ -6,38 +6,23 @@ import { findTodo } from '@mock/seed/todos'
 import { openPage, signInAs, type Harness } from '@/test/harness'
 import { getCurrentPages, navigateTo, pageUrl } from '@/shell'
 import { toastService } from '@/services/kit'
+import { recordRequests } from '@/test/requests'
 
-interface Seen {
-  path: string
-  query: URLSearchParams
-  body: unknown
-}
-
-let seen: Seen[] = []
+let rec: ReturnType<typeof recordRequests>
 let h: Harness | undefined
 
 beforeEach(() => {
-  seen = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    let body: unknown = null
-    try {
-      body = await request.clone().json()
-    } catch {
-      // not JSON
-    }
-    seen.push({ path: url.pathname, query: url.searchParams, body })
-  })
+  rec = recordRequests()
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
+  rec.stop()
   h?.unmount()
   h = undefined
   vi.restoreAllMocks()
 })
 
-const sent = (endpoint: string) => seen.filter((s) => s.path.endsWith(endpoint))
+const sent = (endpoint: string) => rec.sent(endpoint)
 const text = () => document.body.textContent ?? ''
 const topRoute = () => getCurrentPages().at(-1)?.record.path
 
@@ -136,7 +121,7 @@ describe('the query', () => {
     signInAs('10001')
     await openMeeting(query)
     expect(h!.wrapper.find('.van-loading').exists()).toBe(true)
-    expect(seen).toHaveLength(0)
+    expect(rec.all()).toHaveLength(0)
   })
 })
 

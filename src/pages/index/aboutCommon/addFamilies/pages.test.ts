@@ -6,7 +6,7 @@ import { onAppEvent } from '@/shell'
 import { setStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
-import { bodyText, openAbove, recordRequests, topRoute } from '@/pages/excusedCenter/testing'
+import { bodyText, openAbove, recordRequests, topRoute } from '@/test/requests'
 import PickerField from './PickerField.vue'
 
 let h: Harness | undefined

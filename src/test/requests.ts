@@ -1,5 +1,5 @@
-// Test support for the leave pages: records what reached the demo gateway, and opens a page above
-// a plain one, the way the app reaches it.
+// Test support for pages: records what reached the demo gateway, and opens a page above a plain
+// one, the way the app reaches it.
 
 import { server } from '@mock/node'
 import { getCurrentPages, navigateTo } from '@/shell'
@@ -12,7 +12,12 @@ export interface SeenRequest {
 }
 
 /** Starts recording requests; call `stop` in afterEach. */
-export function recordRequests(): { sent: (endpoint: string) => SeenRequest[]; stop: () => void } {
+export function recordRequests(): {
+  sent: (endpoint: string) => SeenRequest[]
+  all: () => SeenRequest[]
+  clear: () => void
+  stop: () => void
+} {
   const seen: SeenRequest[] = []
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
@@ -26,6 +31,8 @@ export function recordRequests(): { sent: (endpoint: string) => SeenRequest[]; s
   })
   return {
     sent: (endpoint) => seen.filter((s) => s.path.endsWith(endpoint)),
+    all: () => [...seen],
+    clear: () => void seen.splice(0, seen.length),
     stop: () => server.events.removeAllListeners(),
   }
 }
