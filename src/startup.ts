@@ -5,6 +5,9 @@ import type { App, Plugin } from 'vue'
 import { registerPermissionNotices, type PermissionOperation } from '@/platform/permission'
 import LayoutDefault from '@/shell/layouts/LayoutDefault.vue'
 import LayoutClockin from '@/shell/layouts/LayoutClockin.vue'
+import { createLogger } from '@/utils/logger'
+
+const log = createLogger()
 
 export const PERMISSION_NOTICES: Record<PermissionOperation, string> = {
   chooseImage: '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限',
@@ -27,7 +30,7 @@ export const storePlugin: Plugin = {
 export const startupPlugin2: Plugin = {
   install(app: App) {
     app.config.errorHandler = (err, _instance, info) => {
-      console.error('[startup] uncaught error in', info, err)
+      log.error('uncaught error in', info, err)
     }
   },
 }

@@ -1,5 +1,9 @@
 // App-level lifecycle: launch once, show and hide as the app comes to and leaves the foreground.
 
+import { createLogger } from '@/utils/logger'
+
+const log = createLogger()
+
 type Hook = () => void
 const hooks = { launch: [] as Hook[], show: [] as Hook[], hide: [] as Hook[] }
 
@@ -12,7 +16,7 @@ export function fireApp(kind: keyof typeof hooks): void {
     try {
       fn()
     } catch (e) {
-      console.error(`[shell] app ${kind} handler failed`, e)
+      log.error(`app ${kind} handler failed`, e)
     }
   }
 }

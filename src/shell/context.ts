@@ -4,6 +4,9 @@
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { PageRecord } from '@/pages'
 import type { PageQuery } from './query'
+import { createLogger } from '@/utils/logger'
+
+const log = createLogger()
 
 export type BackPressEvent = { from: 'backbutton' | 'navigateBack' }
 
@@ -57,7 +60,7 @@ function run<K extends keyof PageHandlers>(ctx: PageContext, kind: K, ...args: P
     try {
       results.push((fn as (...a: unknown[]) => unknown)(...args))
     } catch (e) {
-      console.error(`[shell] ${kind} handler of ${ctx.record.path} failed`, e)
+      log.error(`${kind} handler of ${ctx.record.path} failed`, e)
     }
   }
   return results

@@ -1,6 +1,9 @@
 // The app-wide event channel between pages (the timetable listens for "update").
 
 import { getCurrentInstance, onUnmounted } from 'vue'
+import { createLogger } from '@/utils/logger'
+
+const log = createLogger()
 
 type Handler = (payload: unknown) => void
 const channels = new Map<string, Set<Handler>>()
@@ -10,7 +13,7 @@ export function emitAppEvent(name: string, payload?: unknown): void {
     try {
       fn(payload)
     } catch (e) {
-      console.error(`[shell] handler of event ${name} failed`, e)
+      log.error(`handler of event ${name} failed`, e)
     }
   }
 }
