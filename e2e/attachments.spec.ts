@@ -1,5 +1,5 @@
 // Files in real pages: proof pictures uploaded from the leave application, and a to-do's
-// attachment shown in its preview tab and enlarged on tap.
+// attachments: a picture enlarged on tap, a pdf and a Word document drawn inside their tabs.
 import { test, expect } from './fixtures'
 import { openFreshApp, signIn, topPage } from './helpers'
 
@@ -34,7 +34,7 @@ test('a sick leave takes proof pictures through the file chooser and uploads the
   await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
-test('a to-do attachment shows in its tab and enlarges on tap', async ({ page }) => {
+test('a to-do\'s attachments show in their tabs', async ({ page }) => {
   await openFreshApp(page)
   await signIn(page, '10001')
   const home = topPage(page, 'pages/index/index')
@@ -48,4 +48,15 @@ test('a to-do attachment shows in its tab and enlarges on tap', async ({ page })
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await picture.click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+
+  // The pdf and the Word document are drawn inside their tabs by the in-app previewers.
+  const tabs = detail.locator('.qh-file-preview .van-tab')
+  await tabs.filter({ hasText: '诊断证明.pdf' }).click()
+  const pdf = detail.locator('.qh-file-preview .van-tab__panel').nth(1).locator('[data-test="document"]')
+  await expect(pdf.locator('canvas').first()).toBeVisible({ timeout: 15_000 })
+  await tabs.filter({ hasText: '休学申请说明.docx' }).click()
+  const word = detail.locator('.qh-file-preview .van-tab__panel').nth(2).locator('[data-test="document"]')
+  await expect(word.getByText('因身体原因需休养一学期，特此申请。')).toBeVisible({ timeout: 15_000 })
 })
