@@ -15,13 +15,16 @@ const MODES = [
   { mode: 'delay', ms: 600 },
 ] as const
 
+// A student and a counsellor: several pages show other controls and ask other things by role.
+const ACCOUNTS = ['20230101', '10001']
+
 for (const record of PAGES) {
   test(`route ${record.path} survives every fault`, async ({ page }) => {
     await openFreshApp(page)
-    for (const fault of MODES) {
+    for (const fault of MODES.flatMap((f) => ACCOUNTS.map((account) => ({ ...f, account })))) {
       await page.evaluate(() => window.__demo?.clearFaults())
-      await signInQuietly(page, '20230101')
-      await page.evaluate((f) => window.__demo?.setFaults(f.mode === 'none' ? [] : [f]), fault)
+      await signInQuietly(page, fault.account)
+      await page.evaluate((f) => window.__demo?.setFaults(f.mode === 'none' ? [] : [{ mode: f.mode, ms: 'ms' in f ? f.ms : undefined }]), fault)
       await relaunch(page, `/${record.path}`)
       await page.waitForTimeout(250)
     }
