@@ -6,6 +6,9 @@ import App from './App.vue'
 import { registerLayouts, registerStartupNotices, startupPlugin2, startupPlugin3, storePlugin } from './startup'
 import { startShell } from './shell/start'
 import './styles/base.css'
+import { createLogger } from './utils/logger'
+
+const log = createLogger()
 
 export async function setupApp(): Promise<void> {
   registerStartupNotices()
@@ -26,4 +29,4 @@ async function boot(): Promise<void> {
   await setupApp()
 }
 
-void boot()
+boot().catch((e: unknown) => log.error('start-up failed', e))
