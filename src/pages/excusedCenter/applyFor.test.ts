@@ -8,7 +8,7 @@ import { navigateBack, navigateTo } from '@/shell'
 import { messageBox, notifyService, toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
 import FileUpload from '@/components/FileUpload/FileUpload.vue'
-import PickerField from '../index/aboutCommon/addFamilies/PickerField.vue'
+import PickerField from '@/components/PickerField/PickerField.vue'
 import { bodyText, openAbove, recordRequests, topRoute, wait } from '@/test/requests'
 import { toLeaveTime } from './applyRules'
 

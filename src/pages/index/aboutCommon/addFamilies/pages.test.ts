@@ -7,7 +7,7 @@ import { setStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
 import { bodyText, openAbove, recordRequests, topRoute } from '@/test/requests'
-import PickerField from './PickerField.vue'
+import PickerField from '@/components/PickerField/PickerField.vue'
 
 let h: Harness | undefined
 let rec: ReturnType<typeof recordRequests>
