@@ -21,6 +21,16 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/**
+ * True for addresses the app may hand to an img, a previewer or an opener: http(s) (relative ones
+ * included) and blob: local files. Anything else a backend record names (javascript:, data:, file:)
+ * is refused.
+ */
+export function isViewableAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false
+  return url.startsWith('blob:') || isWebAddress(url)
+}
+
 /** Opens an http(s) address in the phone's browser; anything else is refused. */
 export function openURL(url: string): boolean {
   if (!isWebAddress(url)) return false

@@ -4,6 +4,7 @@
 
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { isViewableAddress } from './device'
 import { fileFromPath, registerLocalFile, releaseLocalFile } from './files'
 import { withPermissionNotice } from './permission'
 
@@ -42,17 +43,7 @@ export interface MediaFailure {
   errMsg: string
 }
 
-/** True for addresses the app may hand to an img, a previewer or an opener: http(s) and blob:. */
-export function isViewableAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url === '') return false
-  if (url.startsWith('blob:')) return true
-  try {
-    const u = new URL(url, window.location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isViewableAddress }
 
 /** The `accept` attribute for a media type and an extension list. */
 export function acceptFor(mediaType: MediaType, extensions: readonly string[] = []): string {

@@ -20,7 +20,7 @@ vi.mock('@/platform/audio', () => ({
   },
 }))
 
-const { STATIC_IMAGES, buildAcademicYearOptions, createAudioPlayer, getStaticImage, splitAddress } = await import('./common')
+const { STATIC_IMAGES, buildAcademicYearOptions, createAudioPlayer, getStaticImage, safeImageUrl, splitAddress } = await import('./common')
 
 afterEach(() => {
   sounds.length = 0
@@ -98,5 +98,21 @@ describe('splitAddress', () => {
   ])('%s', (address, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(splitAddress(address)).toEqual(expected)
+  })
+})
+
+describe('safeImageUrl', () => {
+  it.each([
+    ['https://oss.example.edu/head/1.png', 'https://oss.example.edu/head/1.png'],
+    ['/static/images/uploader/family.png', '/static/images/uploader/family.png'],
+    ['blob:http://localhost/3f2a', 'blob:http://localhost/3f2a'],
+    ['javascript:alert(1)', 'D'],
+    ['data:image/svg+xml,<svg onload=alert(1)>', 'D'],
+    ['  ', 'D'],
+    ['', 'D'],
+    [null, 'D'],
+    [42, 'D'],
+  ])('%j is shown as %j', (url, shown) => {
+    expect(safeImageUrl(url, 'D')).toBe(shown)
   })
 })

@@ -4,7 +4,7 @@
 import { cloneDeep, throttle } from 'es-toolkit'
 import { isEmpty, isNumber } from 'es-toolkit/compat'
 import { createSound, type Sound } from '@/platform/audio'
-import { makePhoneCall } from '@/platform/device'
+import { isViewableAddress, makePhoneCall } from '@/platform/device'
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()
@@ -135,4 +135,9 @@ export function splitAddress(address: string): AddressParts {
     rest = rest.slice(at + marker.length)
   }
   return parts
+}
+
+/** A picture address from a backend record as an img may take it (http(s) or blob:), else `fallback`. */
+export function safeImageUrl(url: unknown, fallback = ''): string {
+  return isViewableAddress(url) ? url : fallback
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config'
-import { applicantView, decisionBody, decisionError, infoRows, isHandled, jobNames, mayApprove, redirectFor, safeImageUrl, shouldMarkSeen } from './todoDetail'
+import { applicantView, decisionBody, decisionError, infoRows, isHandled, jobNames, mayApprove, redirectFor, shouldMarkSeen } from './todoDetail'
 
 describe('document to-dos go to the document detail', () => {
   it.each([
@@ -103,17 +103,6 @@ describe('the applicant block', () => {
 
   it('a missing applicant shows the staff fallbacks', () => {
     expect(applicantView(null, false)).toEqual({ kind: 'staff', avatar: settings.defaultAvatarUrl, name: '', phone: '暂无', dept: '暂无', jobs: '暂无' })
-  })
-
-  it.each([
-    ['https://x.test/a.png', 'https://x.test/a.png'],
-    ['/static/a.png', '/static/a.png'],
-    ['blob:http://localhost/1', 'blob:http://localhost/1'],
-    ['javascript:alert(1)', 'D'],
-    ['', 'D'],
-    [42, 'D'],
-  ])('picture %s → %s', (url, shown) => {
-    expect(safeImageUrl(url, 'D')).toBe(shown)
   })
 })
 

@@ -5,7 +5,7 @@ import { stringifyFileList, type FileEntry } from '@/api/http'
 import { JOBCODE_OPTIONS, findOption } from '@/constants'
 import { pageUrl } from '@/shell'
 import { settings } from '@/config'
-import { isWebAddress } from '@/platform/device'
+import { safeImageUrl } from '@/utils/common'
 
 /** The message fields this page decides on; the rest travels back unchanged with a decision. */
 export interface DetailMessage {
@@ -42,11 +42,6 @@ export function redirectFor(message: DetailMessage): string | null {
   return pageUrl(row.url, query)
 }
 
-/** A picture address from the backend is shown only when it is http(s) or blob:, else `fallback`. */
-export function safeImageUrl(url: unknown, fallback: string): string {
-  if (typeof url !== 'string' || url === '') return fallback
-  return url.startsWith('blob:') || isWebAddress(url) ? url : fallback
-}
 
 /** The viewer is a student when the stored user's `roleType` is the text "0". */
 export function isStudentViewer(user: { roleType?: unknown } | null | undefined): boolean {

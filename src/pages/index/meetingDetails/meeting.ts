@@ -4,7 +4,7 @@
 import { parseFileList, type FileEntry } from '@/api/http'
 import { MEETINGWAY_TYPE, codeLabel } from '@/constants'
 import { formatCompactDateMinute } from '@/utils/date'
-import { safeImageUrl } from '@/pages/index/agencyDetails/todoDetail'
+import { safeImageUrl } from '@/utils/common'
 
 /** The to-do's keys as the home tab passes them; values keep their JSON types. */
 export interface MeetingQuery {
