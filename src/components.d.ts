@@ -19,6 +19,7 @@ declare module 'vue' {
     Grid: typeof import('./components/FileUpload/grid.vue')['default']
     OfficePreviewer: typeof import('./components/FilePreview/OfficePreviewer.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
+    PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
     TimetableAction: typeof import('./components/timetable/TimetableAction.vue')['default']
     TimetableContent: typeof import('./components/timetable/TimetableContent.vue')['default']
     TimetableHeader: typeof import('./components/timetable/TimetableHeader.vue')['default']
