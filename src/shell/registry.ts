@@ -20,7 +20,12 @@ export function isPageBuilt(path: string): boolean {
 
 /** Puts a component in place of a route's page; for tests of the shell and of pages in isolation. */
 export function overridePage(path: string, component: Component): void {
-  loaders.set(path, async () => ({ default: component }))
+  overridePageLoader(path, async () => ({ default: component }))
+}
+
+/** Puts a loader in place of a route's chunk; for tests of failed loads. */
+export function overridePageLoader(path: string, loader: Loader): void {
+  loaders.set(path, loader)
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, type Harness } from '@/test/harness'
-import { overridePage } from './registry'
+import { overridePage, overridePageLoader } from './registry'
 import { getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab } from './stack'
 import { onHide, onLoad, onShow, onUnload, onBackPress, usePageAlive } from './hooks'
 
@@ -156,5 +156,16 @@ describe('page-alive guard', () => {
     expect(alive?.()).toBe(true)
     await navigateBack()
     expect(alive?.()).toBe(false)
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  it('keeps the user where they are and tells them', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    overridePageLoader(ROUTES.b, () => Promise.reject(new Error('Failed to fetch dynamically imported module')))
+    await expect(navigateTo(`/${ROUTES.b}`)).resolves.toBeUndefined()
+    expect(stackPaths()).toEqual([ROUTES.a])
+    expect(visible('a')).toBe(true)
+    expect(document.querySelector('.qh-system-toast')?.textContent).toBe('页面加载失败，请检查网络后重试')
   })
 })

@@ -9,6 +9,7 @@ import { createLogger } from '@/utils/logger'
 import { createPageContext, fireBackPress, fireHide, fireShow, fireUnload, type PageContext } from './context'
 import { loadPageComponent } from './registry'
 import { parsePageUrl } from './query'
+import { showSystemToast } from '@/platform/systemToast'
 
 const log = createLogger()
 
@@ -57,11 +58,22 @@ function fail(errMsg: string): NavigationError {
   return { errMsg }
 }
 
-async function open(url: string, api: string): Promise<PageContext> {
+/**
+ * The context of the page at `url`, or null when its code could not be fetched (offline, or an old
+ * build's chunk gone after a deploy): the user is told and stays where they are.
+ */
+async function open(url: string, api: string): Promise<PageContext | null> {
   const { path, query } = parsePageUrl(url)
   const record = findPage(path)
   if (!record) throw fail(`${api}:fail page "${path}" is not found`)
-  const component = await loadPageComponent(record.path)
+  let component
+  try {
+    component = await loadPageComponent(record.path)
+  } catch (e) {
+    log.error(`${api}: the page ${record.path} could not be loaded`, e)
+    showSystemToast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
+    return null
+  }
   return createPageContext(record, url, query, component, settings.defaultNavigationTitle)
 }
 
@@ -86,6 +98,7 @@ function assertNotTab(record: PageRecord, api: string): void {
 export function navigateTo(url: string): Promise<void> {
   return serial(async () => {
     const ctx = await open(url, 'navigateTo')
+    if (!ctx) return
     assertNotTab(ctx.record, 'navigateTo')
     const prev = topPage.value
     state.stack.push(ctx)
@@ -96,6 +109,7 @@ export function navigateTo(url: string): Promise<void> {
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
     const ctx = await open(url, 'redirectTo')
+    if (!ctx) return
     assertNotTab(ctx.record, 'redirectTo')
     const prev = state.stack.pop()
     if (prev) close(prev)
@@ -119,6 +133,7 @@ export function navigateBack(delta = 1): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
     const ctx = await open(url, 'reLaunch')
+    if (!ctx) return
     for (const p of [...state.stack].reverse()) close(p)
     for (const p of [...state.tabs.values()]) close(p)
     state.stack.splice(0, state.stack.length)
@@ -136,6 +151,7 @@ export function switchTab(url: string): Promise<void> {
     if (!record?.isTabBar) throw fail(`switchTab:fail "${path}" is not a tabbar page`)
     const prev = topPage.value
     const target = state.tabs.get(record.path) ?? (await open(`/${record.path}`, 'switchTab'))
+    if (!target) return
     for (const p of [...state.stack].reverse()) {
       if (!p.record.isTabBar) close(p)
     }
