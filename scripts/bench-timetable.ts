@@ -65,10 +65,19 @@ const ratio = (now: number, before: number | undefined) => (before ? `x${(now / 
 console.log('rows     | cut rows into blocks      | per row  | sort blocks               | occupancy marks')
 let prev: { cut: number; sort: number; marks: number } | undefined
 let cut100k = 0
+// Each size cuts as many terms as make up 100,000 rows in all, one after the other, so every size
+// works on the same amount of memory: a single small term would stay in the CPU cache between
+// runs, which the app (cutting once after each answer) never enjoys.
+const ROWS_PER_ROUND = 100_000
+
 for (const size of SIZES) {
-  const rows = termRows(size)
+  const terms = Array.from({ length: Math.max(1, Math.round(ROWS_PER_ROUND / size)) }, () => termRows(size))
+  const rows = terms[0]!
   const blocks = cutCourseRows(rows, PERIODS)
-  const cut = timePerRun(() => cutCourseRows(rows, PERIODS))
+  const cut =
+    timePerRun(() => {
+      for (const term of terms) cutCourseRows(term, PERIODS)
+    }) / terms.length
   const sort = timePerRun(() => sortBlocks(blocks))
   const marks = timePerRun(() => occupancyMarks(blocks, 25))
   console.log(
@@ -79,5 +88,4 @@ for (const size of SIZES) {
 }
 console.log(`100,000 rows cut in ${cut100k.toFixed(1)} ms per run (aim: well under 1000 ms).`)
 console.log('Cutting and marks are one pass over their input: ratios near x10 per tenfold size mean linear growth')
-console.log('(the block sort is n log n). The smallest sizes run from the CPU cache and without a collection, so')
-console.log('they look a little faster per row; the marks also carry a fixed cost of their 25 x 7 x 7 counters.')
+console.log('(the block sort is n log n); the marks also carry a fixed cost of their 25 x 7 x 7 counters.')
