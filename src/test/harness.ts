@@ -19,6 +19,13 @@ export interface Harness {
   unmount: () => void
 }
 
+const mounted = new Set<Harness>()
+
+/** Unmounts every shell a test left mounted; run after each test by the test set-up. */
+export function unmountAllShells(): void {
+  for (const h of [...mounted]) h.unmount()
+}
+
 export async function mountShell(): Promise<Harness> {
   resetShell()
   resetAppHooks()
@@ -38,15 +45,18 @@ export async function mountShell(): Promise<Harness> {
       await new Promise((r) => setTimeout(r, 0))
     }
   }
-  return {
+  const harness: Harness = {
     wrapper,
     pinia,
     settle,
     unmount: () => {
+      if (!mounted.delete(harness)) return
       resetShell()
       wrapper.unmount()
     },
   }
+  mounted.add(harness)
+  return harness
 }
 
 /** Opens `url` as the only page (the way the shell relaunches) and waits for its first answers. */

@@ -11,7 +11,7 @@ export interface SeenRequest {
   body: unknown
 }
 
-/** Starts recording requests; call `stop` in afterEach. */
+/** Starts recording requests; the test set-up stops every recorder after each test. */
 export function recordRequests(): {
   sent: (endpoint: string) => SeenRequest[]
   all: () => SeenRequest[]

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Button, DatePicker } from 'vant'
 import { clearFaults, forceFault } from '@mock/index'
 import { leaves } from '@mock/seed/leave'
@@ -17,11 +17,6 @@ let rec: ReturnType<typeof recordRequests>
 
 beforeEach(() => {
   rec = recordRequests()
-})
-afterEach(() => {
-  rec.stop()
-  h?.unmount()
-  h = undefined
 })
 
 const APPLY = '/pages/excusedCenter/applyFor'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Button } from 'vant'
 import { forceFault } from '@mock/index'
 import { findLeave } from '@mock/seed/leave'
@@ -12,11 +12,6 @@ let rec: ReturnType<typeof recordRequests>
 
 beforeEach(() => {
   rec = recordRequests()
-})
-afterEach(() => {
-  rec.stop()
-  h?.unmount()
-  h = undefined
 })
 
 /** The counsellor's open audit to-do 20101 of leave 9002. */

@@ -1,27 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { forceFault } from '@mock/index'
 import { findLeave } from '@mock/seed/leave'
 import { findTodo } from '@mock/seed/todos'
 import { toastService } from '@/services/kit'
-import { signInAs, type Harness } from '@/test/harness'
+import { signInAs } from '@/test/harness'
 import { bodyText, openAbove, recordRequests } from '@/test/requests'
 
-let h: Harness | undefined
 let rec: ReturnType<typeof recordRequests>
 
 beforeEach(() => {
   rec = recordRequests()
   signInAs('20230101')
 })
-afterEach(() => {
-  rec.stop()
-  h?.unmount()
-  h = undefined
-})
 
 describe('the leave detail', () => {
   it('from the leave centre: no message, reason and the handled history', async () => {
-    h = await openAbove('/pages/excusedCenter/detail?userid=5001&id=9001')
+    await openAbove('/pages/excusedCenter/detail?userid=5001&id=9001')
     expect(rec.sent('/getMessageById')).toHaveLength(0)
     expect(rec.sent('/auditInform')).toHaveLength(0)
     expect(rec.sent('/listRuleAuditByApplyType')[0]?.query.get('applyType')).toBe('80008')
@@ -37,7 +31,7 @@ describe('the leave detail', () => {
   })
 
   it('from a view-type to-do: the remark in place of reason and history, and the to-do is marked seen', async () => {
-    h = await openAbove('/pages/excusedCenter/detail?msgId=20009&id=9001&type=2')
+    await openAbove('/pages/excusedCenter/detail?msgId=20009&id=9001&type=2')
     expect(rec.sent('/getMessageById')[0]?.body).toEqual({ id: '20009', type: '2' })
     expect(rec.sent('/auditInform')[0]?.body).toMatchObject({ id: 20009, applyState: 2 })
     expect(findTodo(20009)?.applyState).toBe(2)
@@ -53,7 +47,7 @@ describe('the leave detail', () => {
     [JSON.stringify([{ name: '诊断证明.png', path: 'http://localhost/files/a.png' }]), '诊断证明.png'],
   ])('a sick leave with attachment %s shows "%s"', async (attachment, shown) => {
     Object.assign(findLeave(9001)!, { leaveType: 2, attachment })
-    h = await openAbove('/pages/excusedCenter/detail?id=9001')
+    await openAbove('/pages/excusedCenter/detail?id=9001')
     expect(bodyText()).toContain('申请附件信息')
     expect(bodyText()).toContain(shown)
   })
@@ -61,7 +55,7 @@ describe('the leave detail', () => {
   it.each(['code', 'network', 'malformed', 'empty'] as const)('a %s answer to the leave leaves the sections empty, asks no history, closes the toast', async (mode) => {
     const close = vi.spyOn(toastService, 'close')
     forceFault(mode, 'findListByid')
-    h = await openAbove('/pages/excusedCenter/detail?id=9001')
+    await openAbove('/pages/excusedCenter/detail?id=9001')
     expect(rec.sent('/listRuleAuditByApplyType')).toHaveLength(0)
     expect(rec.sent('/getHistoryMessage')).toHaveLength(0)
     expect(close).toHaveBeenCalled()
@@ -71,7 +65,7 @@ describe('the leave detail', () => {
 
   it('another student cannot read the leave', async () => {
     signInAs('20230102')
-    h = await openAbove('/pages/excusedCenter/detail?id=9001')
+    await openAbove('/pages/excusedCenter/detail?id=9001')
     expect(bodyText()).not.toContain('回家办理户籍手续')
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { forceFault } from '@mock/index'
 import { findLeave } from '@mock/seed/leave'
 import { fireReachBottom } from '@/shell/context'
@@ -15,11 +15,6 @@ let rec: ReturnType<typeof recordRequests>
 
 beforeEach(() => {
   rec = recordRequests()
-})
-afterEach(() => {
-  rec.stop()
-  h?.unmount()
-  h = undefined
 })
 
 const CENTRE = '/pages/excusedCenter/index'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { forceFault } from '@mock/index'
@@ -15,12 +15,6 @@ beforeEach(() => {
   rec = recordRequests()
 })
 
-afterEach(() => {
-  rec.stop()
-  h?.unmount()
-  h = undefined
-  vi.restoreAllMocks()
-})
 
 const sent = (endpoint: string) => rec.sent(endpoint)
 const text = () => document.body.textContent ?? ''

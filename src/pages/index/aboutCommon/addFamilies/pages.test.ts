@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Button, DatePicker } from 'vant'
 import { forceFault } from '@mock/index'
 import { families } from '@mock/seed/profile'
@@ -15,11 +15,6 @@ let rec: ReturnType<typeof recordRequests>
 beforeEach(() => {
   rec = recordRequests()
   signInAs('20230101')
-})
-afterEach(() => {
-  rec.stop()
-  h?.unmount()
-  h = undefined
 })
 
 const press = async (label: string) => {
