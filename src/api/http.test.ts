@@ -62,6 +62,9 @@ describe('httpRequest', () => {
     ['an error status with a text body', () => new HttpResponse('Internal Server Error', { status: 500 })],
     ['a broken JSON body', () => new HttpResponse('{"code":0,"data":', { headers: { 'Content-Type': 'application/json' } })],
     ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a JSON null', () => HttpResponse.json(null)],
+    ['a JSON text', () => HttpResponse.json('ok')],
+    ['a JSON list', () => HttpResponse.json([{ code: 0 }])],
   ])('fails on %s', async (_label, answer) => {
     capture(answer)
     await expect(httpRequest({ url: '/probe', method: 'GET' })).rejects.toHaveProperty('errMsg')

@@ -2,11 +2,11 @@
 // for multipart file uploads. Both add the stored sign-in token and the gateway base address.
 
 import { settings } from '@/config'
-import { APP_CONFIG } from '@/pages'
+import { APP_CONFIG } from '@/config/app'
 import { getStorageSync } from '@/platform/storage'
 import { request, uploadFile, type TransportError } from '@/platform/http'
 import { showSystemToast } from '@/platform/systemToast'
-import { encodeQuery, type QueryInput } from '@/shell/query'
+import { encodeQuery, type QueryInput } from '@/utils/query'
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()
@@ -86,6 +86,10 @@ export async function httpRequest<T = unknown>(options: RequestOptions): Promise
     })
     if (!res.isJson) {
       throw { errMsg: `request:fail unreadable answer (HTTP ${res.statusCode})`, statusCode: res.statusCode } satisfies RequestFailure
+    }
+    // The shape is checked here once: callers get an object or a failure, never a bare value.
+    if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
+      throw { errMsg: `request:fail answer is not an object (HTTP ${res.statusCode})`, statusCode: res.statusCode } satisfies RequestFailure
     }
     return res.data as T
   } catch (e) {

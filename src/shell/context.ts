@@ -3,7 +3,7 @@
 
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { PageRecord } from '@/pages'
-import type { PageQuery } from './query'
+import type { PageQuery } from '@/utils/query'
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()

@@ -1,8 +1,9 @@
 // Page lifecycle hooks for components inside a page, and the page-alive guard.
 
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { toastService, type LoadingInput } from '@/services/kit'
 import type { BackPressEvent, PageContext, PageHandlers } from './context'
-import type { PageQuery } from './query'
+import type { PageQuery } from '@/utils/query'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
@@ -40,4 +41,54 @@ export function usePageAlive(): () => boolean {
   let unmounted = false
   if (getCurrentInstance()) onUnmounted(() => (unmounted = true))
   return () => !unmounted && (ctx ? ctx.alive : true)
+}
+
+/** The requests of one page (or of one component inside it). */
+export interface RequestScope {
+  /**
+   * Settles as `work` does while the page and the calling component are open; an answer that
+   * arrives after they are gone settles nothing, so no page code ever runs for it.
+   */
+  run<T>(work: Promise<T>): Promise<T>
+  /**
+   * `run` with the kit's loading toast up until the work ends; the toast also closes when the page
+   * it covers hides or goes, so a late or lost answer never leaves the screen blocked.
+   */
+  withLoading<T>(message: LoadingInput, work: Promise<T> | (() => Promise<T>)): Promise<T>
+  /** False once the page or the calling component is gone; for work that is not a request. */
+  alive(): boolean
+}
+
+/** The request scope of the calling component's page; call it in `setup`. */
+export function useRequestScope(): RequestScope {
+  const alive = usePageAlive()
+  function run<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (alive()) resolve(value)
+        },
+        (error: unknown) => {
+          // Failures keep their shape (the transport's `{ errMsg }`), as callers read it.
+          if (alive()) reject(error)
+        },
+      )
+    })
+  }
+  return {
+    run,
+    alive,
+    withLoading<T>(message: LoadingInput, work: Promise<T> | (() => Promise<T>)): Promise<T> {
+      const toast = toastService.loading(message)
+      let started: Promise<T>
+      try {
+        started = typeof work === 'function' ? work() : work
+      } catch (e) {
+        toast.close()
+        throw e
+      }
+      const settled = started.finally(() => toast.close())
+      return run(settled)
+    },
+  }
 }

@@ -4,7 +4,8 @@ import { defineComponent, h, ref } from 'vue'
 import { mountShell, type Harness } from '@/test/harness'
 import { overridePage, overridePageLoader } from './registry'
 import { getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab } from './stack'
-import { onHide, onLoad, onShow, onUnload, onBackPress, usePageAlive } from './hooks'
+import { onHide, onLoad, onShow, onUnload, onBackPress, usePageAlive, useRequestScope, type RequestScope } from './hooks'
+import { toastService } from '@/services/kit'
 
 // Each test page records its lifecycle in `events` and keeps a counter as its own state.
 const events: string[] = []
@@ -156,6 +157,56 @@ describe('page-alive guard', () => {
     expect(alive?.()).toBe(true)
     await navigateBack()
     expect(alive?.()).toBe(false)
+  })
+})
+
+describe('request scope', () => {
+  let scope: RequestScope | undefined
+  beforeEach(() => {
+    scope = undefined
+    overridePage(ROUTES.b, defineComponent({ setup: () => ((scope = useRequestScope()), () => h('i')) }))
+  })
+
+  function deferred<T>() {
+    let resolve!: (v: T) => void
+    let reject!: (e: unknown) => void
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+    return { promise, resolve, reject }
+  }
+
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<number>>) => d.resolve(1)],
+    ['a failure', (d: ReturnType<typeof deferred<number>>) => d.reject({ errMsg: 'request:fail' })],
+  ])('drops %s that arrives after the page was closed, and its loading toast closes with the page', async (_l, settleIt) => {
+    await reLaunch(`/${ROUTES.a}`)
+    await navigateTo(`/${ROUTES.b}`)
+    const d = deferred<number>()
+    const seen: string[] = []
+    void scope!.withLoading('加载中', d.promise).then(
+      () => seen.push('answer'),
+      () => seen.push('failure'),
+    )
+    expect(toastService.isLoading()).toBe(true)
+    await navigateBack()
+    expect(toastService.isLoading()).toBe(false)
+    settleIt(d)
+    await harness.settle()
+    expect(seen).toEqual([])
+  })
+
+  it('passes answers and failures through while the page is open, closing its loading toast', async () => {
+    await reLaunch(`/${ROUTES.b}`)
+    await expect(scope!.withLoading('加载中', () => Promise.resolve(7))).resolves.toBe(7)
+    expect(toastService.isLoading()).toBe(false)
+    await expect(scope!.run(Promise.reject({ errMsg: 'x' }))).rejects.toEqual({ errMsg: 'x' })
+  })
+
+  it('a loading toast of a tab page closes when another tab is shown', async () => {
+    overridePage(ROUTES.table, defineComponent({ setup: () => ((scope = useRequestScope()), () => h('i')) }))
+    await switchTab(`/${ROUTES.table}`)
+    void scope!.withLoading('加载中', new Promise(() => undefined))
+    await switchTab(`/${ROUTES.home}`)
+    expect(toastService.isLoading()).toBe(false)
   })
 })
 

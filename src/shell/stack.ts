@@ -8,8 +8,9 @@ import { settings } from '@/config'
 import { createLogger } from '@/utils/logger'
 import { createPageContext, fireBackPress, fireHide, fireShow, fireUnload, type PageContext } from './context'
 import { loadPageComponent } from './registry'
-import { parsePageUrl } from './query'
+import { parsePageUrl } from '@/utils/query'
 import { showSystemToast } from '@/platform/systemToast'
+import { releaseLoading, setLoadingOwnerSource } from '@/services/kit'
 
 const log = createLogger()
 
@@ -34,6 +35,9 @@ export const mountedPages = computed<PageContext[]>(() => {
 })
 
 export const topPage = computed<PageContext | undefined>(() => state.stack[state.stack.length - 1])
+
+// A loading toast belongs to the page on screen when it opened and never outlives it there.
+setLoadingOwnerSource(() => topPage.value)
 
 export function getCurrentPages(): PageContext[] {
   return [...state.stack]
@@ -79,13 +83,17 @@ async function open(url: string, api: string): Promise<PageContext | null> {
 
 function close(ctx: PageContext): void {
   fireUnload(ctx)
+  releaseLoading(ctx)
   if (ctx.record.isTabBar && state.tabs.get(ctx.record.path) === ctx) state.tabs.delete(ctx.record.path)
 }
 
 async function settle(previousTop: PageContext | undefined): Promise<void> {
   await nextTick()
   const top = topPage.value
-  if (previousTop && previousTop !== top) fireHide(previousTop)
+  if (previousTop && previousTop !== top) {
+    fireHide(previousTop)
+    releaseLoading(previousTop)
+  }
   // A newly opened page shows itself once it has loaded (PageHost); one uncovered shows now.
   if (top?.started) fireShow(top)
   for (const fn of topListeners) fn(top)

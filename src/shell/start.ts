@@ -1,6 +1,7 @@
 // Starting the shell: app launch and show, the entry page, the back key and the foreground state.
 
-import { APP_CONFIG, findPage } from '@/pages'
+import { APP_CONFIG } from '@/config/app'
+import { findPage } from '@/pages'
 import { onAppVisibilityChange } from '@/platform/appState'
 import { bindBackKey, type BackKeyBinding } from '@/platform/backKey'
 import { exitApp } from '@/platform/device'
