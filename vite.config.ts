@@ -1,4 +1,5 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -25,21 +26,30 @@ function loggerTags(): Plugin {
   }
 }
 
-/** The demo gateway's service worker exists only in demo mode: served by the dev server, emitted into demo builds. */
-function demoWorker(enabled: boolean): Plugin {
-  const file = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url))
+/**
+ * What only the demo needs beside the app: the demo gateway's service worker, and the demo's own
+ * pages under mock/public/static (the published agreements and other outside pages it stands in
+ * for). Served by the dev server and emitted into demo builds, never into a production build.
+ */
+function demoFiles(enabled: boolean): Plugin {
+  const dir = fileURLToPath(new URL('./mock/public/', import.meta.url))
+  const listed = (): string[] =>
+    enabled ? readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/')) : []
+  const TYPES: Record<string, string> = { js: 'text/javascript', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css' }
   return {
-    name: 'demo-worker',
+    name: 'demo-files',
     configureServer(server) {
       if (!enabled) return
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript')
-        res.end(readFileSync(file))
+      const files = new Set(listed())
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, ''))
+        if (!files.has(path)) return next()
+        res.setHeader('Content-Type', TYPES[path.split('.').pop() ?? ''] ?? 'application/octet-stream')
+        res.end(readFileSync(join(dir, path)))
       })
     },
     generateBundle() {
-      if (!enabled) return
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
+      for (const fileName of listed()) this.emitFile({ type: 'asset', fileName, source: readFileSync(join(dir, fileName)) })
     },
   }
 }
@@ -107,7 +117,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
-      demoWorker(mode === 'demo'),
+      demoFiles(mode === 'demo'),
       preloadFirstScreens(['pages/login/judeLoginPage', 'pages/login/index']),
     ],
     resolve: {

@@ -17,6 +17,7 @@ declare module 'vue' {
     FilePreview: typeof import('./components/FilePreview/FilePreview.vue')['default']
     FileUpload: typeof import('./components/FileUpload/FileUpload.vue')['default']
     Grid: typeof import('./components/FileUpload/grid.vue')['default']
+    ImageCropper: typeof import('./components/ImageCropper/ImageCropper.vue')['default']
     OfficePreviewer: typeof import('./components/FilePreview/OfficePreviewer.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
