@@ -40,7 +40,6 @@ const UNBUILT = [
   'pages/graduate/details/detailPage',
   'pages/index/aboutCommon/detailed',
   'pages/index/aboutCommon/lookeditUserInfo',
-  'pages/index/aboutCommon/personalInfo',
   'pages/index/aboutCommon/teacher',
   'pages/index/feedBack/index',
   'pages/index/information/fwxy',
@@ -56,19 +55,6 @@ const UNBUILT = [
   'pages/retrievePwd/backID/index',
   'pages/retrievePwd/backPhone/index',
   'pages/retrievePwd/resetPwd/index',
-  'pages/index/aboutCommon/addCertificates/certificateList',
-  'pages/index/aboutCommon/addCertificates/index',
-  'pages/index/aboutCommon/addCertificates/look',
-  'pages/index/aboutCommon/addHobbies/index',
-  'pages/index/aboutCommon/addJctbZzmms/index',
-  'pages/index/aboutCommon/addJctbZzmms/lookJctbZzmms',
-  'pages/index/aboutCommon/addRecords/datelist',
-  'pages/index/aboutCommon/addRecords/index',
-  'pages/index/aboutCommon/myCertificates/index',
-  'pages/index/aboutCommon/myFamilies/index',
-  'pages/index/aboutCommon/myHobbies/index',
-  'pages/index/aboutCommon/myJctbZzmms/index',
-  'pages/index/aboutCommon/myRecords/index',
 ]
 
 describe('page table', () => {
