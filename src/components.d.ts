@@ -56,5 +56,6 @@ declare module 'vue' {
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
     VanUploader: typeof import('vant/es')['Uploader']
+    VanTimePicker: typeof import('vant/es')['TimePicker']
   }
 }

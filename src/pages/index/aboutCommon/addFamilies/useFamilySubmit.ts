@@ -1,41 +1,14 @@
-// One family-member request at a time. A refusal shows the answer's msg and keeps the page with what
-// was typed; a success shows its text and goes back to the list.
+// One family-member request at a time, through the guarded submit every profile record page shares.
 
-import { ref } from 'vue'
-import { isOk } from '@/api/http'
-import { navigateBack, usePageAlive } from '@/shell'
-import { toastService } from '@/services/kit'
-import { createLogger } from '@/utils/logger'
-import { refusalText } from './api'
+import { useRecordSubmit, type RecordAction } from '../recordKit/useRecordSubmit'
 
-const log = createLogger()
-
-export type FamilyAction = 'save' | 'delete'
+export type FamilyAction = RecordAction
 
 export function useFamilySubmit() {
-  const alive = usePageAlive()
-  /** The request under way, if any; its button shows the loading state. */
-  const busy = ref<FamilyAction | null>(null)
-
-  async function send(action: FamilyAction, request: () => Promise<unknown>, successText: string, afterSuccess?: () => void): Promise<void> {
-    if (busy.value) return
-    busy.value = action
-    try {
-      const res = await request()
-      if (!alive()) return
-      if (isOk(res)) {
-        toastService.success(successText)
-        afterSuccess?.()
-        void navigateBack()
-      } else {
-        toastService.warning(refusalText(res))
-      }
-    } catch (e) {
-      log.error(`family ${action} failed`, e)
-    } finally {
-      if (alive()) busy.value = null
-    }
+  const { busy, send } = useRecordSubmit()
+  return {
+    busy,
+    send: (action: FamilyAction, request: () => Promise<unknown>, successText: string, afterSuccess?: () => void) =>
+      send(action, request, { success: successText, afterSuccess }).then(() => undefined),
   }
-
-  return { busy, send }
 }
