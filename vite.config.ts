@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -25,6 +26,36 @@ function loggerTags(): Plugin {
   }
 }
 
+/**
+ * The payment providers' addresses below the demo gateway. The service worker never sees page loads,
+ * so the server sends them to the app's address, where the demo gateway draws its payment page.
+ */
+const PROVIDER_PATHS: [RegExp, string][] = [
+  [/^\/gateway\/lipApi\/pay\/wxPay\/([^/?#]+)/, 'wx'],
+  [/^\/gateway\/lipApi\/pay\/appPay\/([^/?#]+)/, 'ali'],
+  [/^\/gateway\/share\/?$/, 'share'],
+]
+
+function providerRedirect(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  const path = (req.url ?? '').split('?')[0] ?? ''
+  for (const [pattern, channel] of PROVIDER_PATHS) {
+    const m = pattern.exec(path)
+    if (!m) continue
+    let no = m[1] ?? ''
+    try {
+      no = decodeURIComponent(no)
+    } catch {
+      // Kept as sent.
+    }
+    const order = no ? `&order=${encodeURIComponent(no)}` : ''
+    res.statusCode = 302
+    res.setHeader('Location', `/?demo-provider=${channel}${order}`)
+    res.end()
+    return
+  }
+  next()
+}
+
 /** The demo gateway's service worker exists only in demo mode: served by the dev server, emitted into demo builds. */
 function demoWorker(enabled: boolean): Plugin {
   const file = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url))
@@ -32,10 +63,14 @@ function demoWorker(enabled: boolean): Plugin {
     name: 'demo-worker',
     configureServer(server) {
       if (!enabled) return
+      server.middlewares.use(providerRedirect)
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript')
         res.end(readFileSync(file))
       })
+    },
+    configurePreviewServer(server) {
+      if (enabled) server.middlewares.use(providerRedirect)
     },
     generateBundle() {
       if (!enabled) return
