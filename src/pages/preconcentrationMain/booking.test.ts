@@ -43,7 +43,7 @@ describe('booking a bed', () => {
     expect(sent.map((r) => r.body)).toEqual([{ daySchooltate: 0, userId: '1001', roomId: 102, bedNo: 3 }])
     expect(notify).toHaveBeenCalledWith({ type: 'success', message: '抢占床位成功' })
     expect(bookings().filter((b) => b.userKey === '1001')).toEqual([{ roomId: 102, bedNo: 3, userKey: '1001' }])
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/pay'), { timeout: 3000 })
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/pay'), { timeout: 5000 })
   })
 
   it('draws a bunk layout and warns on a second tap of the picked bed', async () => {

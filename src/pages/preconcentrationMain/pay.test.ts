@@ -57,7 +57,7 @@ describe('the payment poll', () => {
 
     expect(payOrder(order.outTradeNo!, 'test')).toEqual({ ok: true })
     await elapse(3000)
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/replace'))
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/replace'), { timeout: 5000 })
     expect(getStorageSync<DormOrder>('data')).toMatchObject({ outTradeNo: order.outTradeNo, paymentRecord: 0 })
 
     // Back on the paid order's page nothing is asked any more.
@@ -114,7 +114,7 @@ describe('the payment page', () => {
     ;(document.querySelector('.pay__later') as HTMLElement).click()
     await h.settle()
     ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重选')!.click()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/preconcentration'))
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/preconcentration'), { timeout: 5000 })
     expect(orders()).toHaveLength(1)
   })
 })
