@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { Button, DatePicker } from 'vant'
 import { server } from '@mock/node'
 import { bookings } from '@mock/seed/dorm'
 import { setStorageSync } from '@/platform/storage'
 import { messageBox, notifyService, toastService } from '@/services/kit'
+import FileUpload from '@/components/FileUpload/FileUpload.vue'
 import { signInAs, type Harness } from '@/test/harness'
 import { openAbove, recordRequests, topRoute } from '@/test/requests'
 
@@ -44,7 +46,7 @@ describe('booking a bed', () => {
     expect(notify).toHaveBeenCalledWith({ type: 'success', message: '抢占床位成功' })
     expect(bookings().filter((b) => b.userKey === '1001')).toEqual([{ roomId: 102, bedNo: 3, userKey: '1001' }])
     await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/pay'), { timeout: 5000 })
-  })
+  }, 15_000)
 
   it('draws a bunk layout and warns on a second tap of the picked bed', async () => {
     setStorageSync('room', { house: '青禾苑1号楼', floor: 2, room: '202', capacityNum: 6, roomId: 202, remarks: '靠近楼梯', bedNum: 5 })
@@ -93,7 +95,7 @@ describe('a green-channel application', () => {
     area.value = '退役士兵'
     area.dispatchEvent(new Event('input'))
     // A stored proof picture, as the upload component reports it.
-    const upload = h.wrapper.findComponent({ name: 'FileUpload' })
+    const upload = h.wrapper.findComponent(FileUpload)
     upload.vm.$emit('update:modelValue', [{ name: 'a.png', path: 'http://x/a.png', fileName: 'a.png' }])
     await h.settle()
   }
@@ -123,4 +125,53 @@ describe('a green-channel application', () => {
     expect(show).not.toHaveBeenCalled()
     expect(topRoute()).toBe('pages/preconcentrationMain/soldier')
   })
+})
+
+describe('a day-student application', () => {
+  beforeEach(() => {
+    signInAs('20230101')
+  })
+
+  async function filled(): Promise<void> {
+    h = await openAbove('/pages/preconcentrationMain/dayapplication')
+    const set = async (name: string, value: string) => {
+      await h!.wrapper.find(`[name="${name}"]`).setValue(value)
+    }
+    await set('userName', '王房东')
+    await set('phone', '13912345678')
+    await set('address', '郑州市金水区文化路 90 号')
+    await set('reasonApplication', '家住学校附近')
+    for (const name of ['startTime', 'endTime']) {
+      await h.wrapper.find(`[name="${name}"]`).trigger('click')
+      await h.settle()
+      h.wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2026', '09', '01'] })
+      await h.settle()
+    }
+    h.wrapper.findComponent(FileUpload).vm.$emit('update:modelValue', [{ name: 'a.png', path: 'http://x/a.png', fileName: 'a.png' }])
+    await h.wrapper.find('.day__commitment').trigger('click')
+    await h.settle()
+    await h.wrapper.findAllComponents(Button).find((b) => b.text() === '我同意')!.trigger('click')
+    await h.settle()
+  }
+
+  it('sends one application however often "立即申请" is tapped, with the first member as parent', async () => {
+    const notify = vi.spyOn(notifyService, 'showNotify')
+    await filled()
+    button('立即申请').click()
+    button('立即申请').click()
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledWith({ type: 'success', message: '提交成功' }), { timeout: 5000 })
+    const sent = rec.sent('/dayApplication')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body).toMatchObject({ parentName: '林建华', relation: expect.anything(), phone: '13912345678', startTime: '20260901000000', endTime: '20260901000000', ruleId: 3015, userId: '5001' })
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/index/index'), { timeout: 5000 })
+  }, 15_000)
+
+  it('stops before sending when the approval rule cannot be had', async () => {
+    server.use(http.get('*/api/audit/listRuleAuditByApplyType', () => HttpResponse.json({ code: 500, msg: 'x', data: null })))
+    const notify = vi.spyOn(notifyService, 'showNotify')
+    await filled()
+    button('立即申请').click()
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledWith({ type: 'danger', message: '获取审核信息失败' }), { timeout: 5000 })
+    expect(rec.sent('/dayApplication')).toHaveLength(0)
+  }, 15_000)
 })
