@@ -1,4 +1,5 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
@@ -27,26 +28,73 @@ function loggerTags(): Plugin {
 }
 
 /**
- * What only the demo needs beside the app: the demo gateway's service worker, and the demo's own
- * pages under mock/public/static (the published agreements and other outside pages it stands in
- * for). Served by the dev server and emitted into demo builds, never into a production build.
+ * The payment providers' addresses below the demo gateway. The service worker never sees page loads,
+ * so the server sends them to the app's address, where the demo gateway draws its payment page.
+ */
+const PROVIDER_PATHS: [RegExp, string][] = [
+  [/^\/gateway\/lipApi\/pay\/wxPay\/([^/?#]+)/, 'wx'],
+  [/^\/gateway\/lipApi\/pay\/appPay\/([^/?#]+)/, 'ali'],
+  [/^\/gateway\/share\/?$/, 'share'],
+]
+
+function providerRedirect(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  const path = (req.url ?? '').split('?')[0] ?? ''
+  for (const [pattern, channel] of PROVIDER_PATHS) {
+    const m = pattern.exec(path)
+    if (!m) continue
+    let no = m[1] ?? ''
+    try {
+      no = decodeURIComponent(no)
+    } catch {
+      // Kept as sent.
+    }
+    const order = no ? `&order=${encodeURIComponent(no)}` : ''
+    res.statusCode = 302
+    res.setHeader('Location', `/?demo-provider=${channel}${order}`)
+    res.end()
+    return
+  }
+  next()
+}
+
+/**
+ * What only the demo needs beside the app, everything under mock/public: the demo gateway's service
+ * worker, the stand-in map script, and the demo's own pages for the outside pages it stands in for
+ * (the published agreements). Served by the dev and preview servers and emitted into demo builds,
+ * never into a production build.
  */
 function demoFiles(enabled: boolean): Plugin {
   const dir = fileURLToPath(new URL('./mock/public/', import.meta.url))
   const listed = (): string[] =>
     enabled ? readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/')) : []
-  const TYPES: Record<string, string> = { js: 'text/javascript', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css' }
+  // A file without an extension is a script (the map script is addressed as ".../api").
+  const TYPES: Record<string, string> = { js: 'text/javascript; charset=utf-8', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css', mp3: 'audio/mpeg', wav: 'audio/wav' }
+  const typeOf = (path: string) => (/\.([a-z0-9]+)$/i.exec(path) ? (TYPES[path.split('.').pop()!.toLowerCase()] ?? 'application/octet-stream') : TYPES.js!)
+  const serve = (middlewares: { use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void }) => {
+    const files = new Set(listed())
+    middlewares.use((req, res, next) => {
+      let path: string
+      try {
+        path = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, ''))
+      } catch {
+        return next()
+      }
+      if (!files.has(path)) return next()
+      res.setHeader('Content-Type', typeOf(path))
+      res.end(readFileSync(join(dir, path)))
+    })
+  }
   return {
     name: 'demo-files',
     configureServer(server) {
       if (!enabled) return
-      const files = new Set(listed())
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, ''))
-        if (!files.has(path)) return next()
-        res.setHeader('Content-Type', TYPES[path.split('.').pop() ?? ''] ?? 'application/octet-stream')
-        res.end(readFileSync(join(dir, path)))
-      })
+      server.middlewares.use(providerRedirect)
+      serve(server.middlewares)
+    },
+    configurePreviewServer(server) {
+      if (!enabled) return
+      server.middlewares.use(providerRedirect)
+      serve(server.middlewares)
     },
     generateBundle() {
       for (const fileName of listed()) this.emitFile({ type: 'asset', fileName, source: readFileSync(join(dir, fileName)) })

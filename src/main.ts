@@ -24,7 +24,8 @@ export async function setupApp(): Promise<void> {
 async function boot(): Promise<void> {
   if (__DEMO__) {
     const { startDemoGateway } = await import('@mock/browser')
-    await startDemoGateway()
+    // A provider's demo payment page opens in its own tab without the app.
+    if (!(await startDemoGateway())) return
   }
   await setupApp()
 }
