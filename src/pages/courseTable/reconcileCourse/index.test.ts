@@ -57,7 +57,8 @@ async function pickReason(label: string): Promise<void> {
   await h!.settle()
 }
 
-describe('course adjustment and suspension', () => {
+// The first mount compiles the page and its form, and one case waits out the 3-second return.
+describe('course adjustment and suspension', { timeout: 20_000 }, () => {
   it('shows the lesson as scheduled and presets campus, room type and week', async () => {
     signInAs('10002')
     storeLesson({ campusId: '(12)' })
