@@ -22,8 +22,6 @@ import {
   periodOptions,
   roomCheckBody,
   settleRoom,
-  teacherIdsText,
-  teacherSearchItem,
   toAvailability,
   toOptions,
   weekOptions,
@@ -34,6 +32,7 @@ import {
   type SlotOption,
   type Value,
 } from './courseOperation'
+import { teacherIdsText, teacherSearchItem } from './courseRequest'
 
 const log = createLogger()
 
