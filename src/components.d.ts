@@ -57,5 +57,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanUploader: typeof import('vant/es')['Uploader']
+    VanTag: typeof import('vant/es')['Tag']
   }
 }
