@@ -14,6 +14,7 @@ const UNBUILT = [
   'pages/container/index',
   'pages/instantChat/index',
   'pages/officialDocument/index',
+  'pages/container/detail/index',
   'pages/index/aboutCommon/detailed',
   'pages/index/aboutCommon/lookeditUserInfo',
   'pages/index/aboutCommon/teacher',
