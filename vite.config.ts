@@ -188,6 +188,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vant'] } },
       css: false,
       restoreMocks: true,
+      // Page tests mount whole screens; on a busy machine their first transform alone can take seconds.
+      testTimeout: 15_000,
     },
   }
 })
