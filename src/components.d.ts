@@ -20,6 +20,7 @@ declare module 'vue' {
     OfficePreviewer: typeof import('./components/FilePreview/OfficePreviewer.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
+    Signature: typeof import('./components/Signature/Signature.vue')['default']
     TimetableAction: typeof import('./components/timetable/TimetableAction.vue')['default']
     TimetableContent: typeof import('./components/timetable/TimetableContent.vue')['default']
     TimetableHeader: typeof import('./components/timetable/TimetableHeader.vue')['default']
