@@ -83,7 +83,7 @@ export const handlers = [
     if (!PNG_MAGIC.every((b, i) => bytes[i] === b)) return { code: 500, msg: '签名图片格式不正确', data: null }
     const id = nextId()
     signatures().push({ id, userId: user.id, templateId: template.id, data: toBase64(bytes) })
-    return { code: 0, msg: '上传成功', data: { name: file.name || '签名.png', path: `${url.origin}${DEMO_SIGNATURE_ASSET}${id}.png`, fileName: `${id}.png` } }
+    return { code: 0, msg: '上传成功', data: { name: '签名.png', path: `${url.origin}${DEMO_SIGNATURE_ASSET}${id}.png`, fileName: `${id}.png` } }
   }),
 
   route.post('/persApi/contract/setOrUpdateContract', ({ body, user }) => {
