@@ -73,7 +73,7 @@ export function useContractPage() {
       return
     }
     const typeName = typeNameOf(todo.infos)
-    auditInform({ ...todo, applyState: 2 }).catch((e: unknown) => log.warn('to-do not marked', e))
+    scope.run(auditInform({ ...todo, applyState: 2 })).catch((e: unknown) => log.warn('to-do not marked', e))
     try {
       const res = await scope.run(electronicList(todo.applyId))
       const first: unknown = isOk<ContractTemplate[] | null>(res) && Array.isArray(res.data) ? res.data[0] : undefined
