@@ -75,6 +75,12 @@ describe('saves take only the caller\'s own reply and the next level', () => {
     expect(todos().filter((t) => t.applyId === 8102 && t.approveUserId === '2004')).toHaveLength(0)
   })
 
+  it('a demo account passed the document finds it among the to-dos', async () => {
+    signInAs('10001')
+    expect(await saveEdited(8104, 4, (list) => [...list, { userId: 1004, ruleLevel: 3, sendUserId: 1003 }])).toBe('saved')
+    expect(todos().filter((t) => t.approveUserId === '1004' && t.applyId === 8104)).toEqual([expect.objectContaining({ type: 2, applyType: 11012, applyState: 0 })])
+  })
+
   it('refuses a caller who is not in the circulation', async () => {
     signInAs('20230101')
     const res = await httpRequest<ApiResponse>({ url: '/oaApi/rece-basic/save', method: 'POST', data: { id: 8101, changeMessageList: [] } })

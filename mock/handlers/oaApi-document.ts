@@ -7,7 +7,7 @@ import { fail, ok, route, str } from '../route'
 import { demoPdf } from '../seed/demoPdf'
 import { DEMO_DOCUMENT_ASSET, documents, officeDirectory, type DemoChangeMessage, type DemoDocument } from '../seed/documents'
 import { addTodo, compactNow, todos } from '../seed/todos'
-import type { DemoUser } from '../seed/users'
+import { findUser, type DemoUser } from '../seed/users'
 
 /** The endpoint family a kind of document is read and saved through. */
 type Family = 'sendFile' | 'receBasic' | 'announcement'
@@ -139,7 +139,8 @@ function save(family: Family, body: Record<string, unknown> | null, user: DemoUs
   for (const record of added) {
     seq += 1
     doc.records.push({ ...record, id: seq })
-    if (['1001', '1002', '1003', '1004'].includes(String(record.userId))) {
+    // People with a demo account find the document among their to-dos.
+    if (findUser((u) => u.id === String(record.userId))) {
       addTodo({ type: 2, applyType: applyTypeOf(doc.type), applyId: doc.id, approveUserId: String(record.userId), title: doc.communicationTitle, applyUserName: user.realName, applyUserId: user.userId, ruleId: null })
     }
   }
