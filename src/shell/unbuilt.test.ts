@@ -11,16 +11,11 @@ const UNBUILT = [
   'pages/clockinMain/clockin',
   'pages/clockinMain/punchSetting',
   'pages/clockinMain/punchSettingDetails',
-  'pages/container/index',
   'pages/instantChat/index',
-  'pages/officialDocument/index',
-  'pages/container/detail/index',
   'pages/index/aboutCommon/detailed',
   'pages/index/aboutCommon/lookeditUserInfo',
   'pages/index/aboutCommon/teacher',
   'pages/instantChat/message/message',
-  'pages/officialDocument/cir/index',
-  'pages/officialDocument/detail/index',
 ]
 
 describe('page table', () => {
