@@ -1,10 +1,26 @@
 // The UI kit's toast, confirm dialog and notification bar with the app's defaults. Pages use these
 // facades, never the kit's functions, so tests can see what the user was told.
 
-import { closeNotify as vantCloseNotify, closeToast, showConfirmDialog, showFailToast, showLoadingToast, showNotify as vantShowNotify, showSuccessToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+// The toast, the dialog and the notification bar load on first use, so the first screen does not
+// carry them; calls keep their order, since each waits for the same loaded module.
+import { createLogger } from '@/utils/logger'
+
+const log = createLogger()
+const toastKit = () => import('./kitToast')
+const dialogKit = () => import('./kitDialog')
+const notifyKit = () => import('./kitNotify')
+
+/** Runs `act` once the part has loaded; a part that cannot be fetched (offline) shows nothing. */
+function withKit<M>(load: () => Promise<M>, act: (kit: M) => unknown): void {
+  load()
+    .then(act)
+    .catch((e: unknown) => log.warn('kit part not shown', e))
+}
+
+/** Starts loading the toast ahead of its first use (a form the user starts filling in). */
+export function preloadToast(): void {
+  toastKit().catch(() => undefined)
+}
 
 export type ToastInput = string | { msg: string; duration?: number }
 export type LoadingInput = string | { msg: string; loadingType?: 'ring' | 'spinner' | 'circular' }
@@ -18,24 +34,26 @@ function duration(input: ToastInput): number | undefined {
 
 export const toastService = {
   show(input: ToastInput): void {
-    showToast({ message: text(input), duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showToast }) => showToast({ message: text(input), duration: duration(input) ?? 2000 }))
   },
   success(input: ToastInput): void {
-    showSuccessToast({ message: text(input), duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showSuccessToast }) => showSuccessToast({ message: text(input), duration: duration(input) ?? 2000 }))
   },
   warning(input: ToastInput): void {
-    showToast({ message: text(input), icon: 'warning-o', duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showToast }) => showToast({ message: text(input), icon: 'warning-o', duration: duration(input) ?? 2000 }))
   },
   error(input: ToastInput): void {
-    showFailToast({ message: text(input), duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showFailToast }) => showFailToast({ message: text(input), duration: duration(input) ?? 2000 }))
   },
   /** Stays until `close`. */
   loading(input: LoadingInput): void {
     const type = typeof input === 'string' ? undefined : input.loadingType
-    showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' })
+    withKit(toastKit, ({ showLoadingToast }) =>
+      showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' }),
+    )
   },
   close(): void {
-    closeToast()
+    withKit(toastKit, ({ closeToast }) => closeToast())
   },
 }
 
@@ -49,12 +67,16 @@ export interface ConfirmOptions {
 export const messageBox = {
   /** Completes when the user confirms, fails when they cancel. */
   confirm(options: ConfirmOptions): Promise<void> {
-    return showConfirmDialog({
-      message: options.msg,
-      title: options.title,
-      confirmButtonText: options.confirmButtonText,
-      cancelButtonText: options.cancelButtonText,
-    }).then(() => undefined)
+    return dialogKit()
+      .then(({ showConfirmDialog }) =>
+        showConfirmDialog({
+          message: options.msg,
+          title: options.title,
+          confirmButtonText: options.confirmButtonText,
+          cancelButtonText: options.cancelButtonText,
+        }),
+      )
+      .then(() => undefined)
   },
 }
 
@@ -64,9 +86,9 @@ export type NotifyInput = string | { type?: NotifyType; message: string; duratio
 export const notifyService = {
   showNotify(input: NotifyInput): void {
     const opts = typeof input === 'string' ? { message: input } : input
-    vantShowNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 })
+    withKit(notifyKit, ({ showNotify }) => showNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 }))
   },
   closeNotify(): void {
-    vantCloseNotify()
+    withKit(notifyKit, ({ closeNotify }) => closeNotify())
   },
 }
