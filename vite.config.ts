@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       demoWorker(mode === 'demo'),
-      firstScreen({ routes: ['pages/login/judeLoginPage', 'pages/login/index'], preloadImage: '/static/images/logo1.png' }),
+      firstScreen({ routes: ['pages/login/judeLoginPage', 'pages/login/index'], preloadImage: './static/images/logo1.png' }),
     ],
     resolve: {
       alias: {

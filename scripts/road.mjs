@@ -143,6 +143,8 @@ export async function measureRoad(browser, url, { throttle = null, user = DEMO_U
       lcp: road.lcp,
       shownAt: road.shown,
       tapToList: road.list - road.tap,
+      tapAt: road.tap,
+      listAt: road.list,
     }
   } finally {
     await context.close()

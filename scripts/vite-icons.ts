@@ -32,6 +32,8 @@ export function iconNamesInSource(code: string): string[] {
 const INDIRECT: Record<string, string[]> = {
   // A toast's icon is named after its type when no icon is given.
   toast: ['success', 'fail'],
+  // A linked cell (also a field with is-link) draws an arrow named from its direction.
+  cell: ['arrow'],
 }
 
 /** Icon names a kit module asks for by itself: `"name": …` of its Icon nodes and `…Icon` prop defaults. */

@@ -15,7 +15,7 @@ const isBundlerRuntime = (id: string) => /rolldown[\\/]runtime/.test(id)
 interface FirstScreenOptions {
   /** Routes of the first screens, e.g. "pages/login/index". */
   routes: string[]
-  /** Address of the picture to preload, as the page writes it. */
+  /** Address of the picture to preload, as index.html's splash writes it. */
   preloadImage?: string
 }
 
@@ -31,6 +31,8 @@ export function firstScreen({ routes, preloadImage }: FirstScreenOptions): Plugi
         // Every component here is written with setup(): the options API code is dead weight.
         define: { __VUE_OPTIONS_API__: 'false' },
         build: {
+          // Browsers without module preloading still load everything; they only miss the head start.
+          modulePreload: { polyfill: false },
           rolldownOptions: {
             output: {
               codeSplitting: {
