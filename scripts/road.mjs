@@ -107,7 +107,8 @@ export async function measureRoad(browser, url, { throttle = null, user = DEMO_U
     page.on('pageerror', (e) => errors.push(String(e)))
 
     await page.goto(url)
-    await page.waitForFunction(() => window.__road.shown > 0, null, { timeout: 30_000 })
+    // Polled sparingly: a check on every frame would itself load the throttled main thread.
+    await page.waitForFunction(() => window.__road.shown > 0, null, { timeout: 30_000, polling: 250 })
     await networkQuiet(page, inflight, throttle ? 1500 : 500)
     const idle = await page.evaluate(() => performance.now())
 
@@ -118,7 +119,7 @@ export async function measureRoad(browser, url, { throttle = null, user = DEMO_U
     await login.getByPlaceholder('请输入密码').pressSequentially(user.password)
     await login.getByRole('checkbox').first().click()
     await login.getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForFunction(() => window.__road.list > 0, null, { timeout: 60_000 })
+    await page.waitForFunction(() => window.__road.list > 0, null, { timeout: 60_000, polling: 250 })
     await networkQuiet(page, inflight, throttle ? 1000 : 300)
 
     const { road, entries } = await page.evaluate(() => ({
