@@ -1,6 +1,6 @@
-// Build plugins for the first screen: the entry page and the sign-in page travel in one chunk beside
-// the entry, index.html links that chunk and its CSS (so the browser asks for everything in its
-// first round) and preloads the logo with high priority, since it is the largest picture there.
+// Build plugin for the first screen: the start-up code, the entry page and the sign-in page travel in
+// one chunk (the entry itself), index.html links it and its CSS (so the browser asks for everything
+// in its first round) and preloads the logo with high priority, the largest picture there.
 import type { Plugin } from 'vite'
 
 /** Module ids of the first screens' components, their style and script blocks included. */
@@ -8,9 +8,6 @@ function isFirstScreenModule(id: string, files: string[]): boolean {
   const path = id.split('?')[0]!
   return files.some((f) => path.endsWith(f))
 }
-
-/** The bundler's own helpers would otherwise come as one more tiny file on the first screen. */
-const isBundlerRuntime = (id: string) => /rolldown[\\/]runtime/.test(id)
 
 interface FirstScreenOptions {
   /** Routes of the first screens, e.g. "pages/login/index". */
@@ -36,8 +33,8 @@ export function firstScreen({ routes, preloadImage }: FirstScreenOptions): Plugi
           rolldownOptions: {
             output: {
               codeSplitting: {
-                // The screens and what they import statically: one chunk, requested with the entry.
-                groups: [{ name: 'start', test: (id: string) => isBundlerRuntime(id) || isFirstScreenModule(id, files) }],
+                // The start-up, the screens and what they import statically: one chunk.
+                groups: [{ name: 'start', test: (id: string) => isFirstScreenModule(id, files) }],
               },
             },
           },
