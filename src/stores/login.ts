@@ -13,8 +13,15 @@ import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
 
 const log = createLogger()
 
-/** The code tables are a page's matter; the nation table is fetched only while a student's subsidy record is asked for. */
-const nationTable = () => import('@/constants').then((m) => m.NATION_TYPE_OPTIONS)
+/**
+ * The code tables are a page's matter; the nation table is fetched only while a student's subsidy
+ * record is asked for. Code that cannot be fetched counts as no answer: the saved sign-in is kept.
+ */
+const nationTable = () =>
+  import('@/constants').then(
+    (m) => m.NATION_TYPE_OPTIONS,
+    () => Promise.reject({ errMsg: 'request:fail code tables not loaded' }),
+  )
 
 /** How the silent sign-in ended: a fresh token, a refusal (storage cleared), or no answer at all. */
 export type SilentSignInOutcome = 'signedIn' | 'refused' | 'noAnswer'
