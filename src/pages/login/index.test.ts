@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { forceFault } from '@mock/index'
 import { server } from '@mock/node'
 import { decryptSignInText } from '@mock/keys'
@@ -12,10 +12,6 @@ let h: Harness
 afterEach(() => {
   server.events.removeAllListeners()
   h?.unmount()
-})
-// The page fetches its sign-in code on first use; have it at hand so a submit settles at once.
-beforeAll(async () => {
-  await import('./signInSubmit')
 })
 
 async function fillAndSubmit(values: { username: string; password: string; agree?: boolean }): Promise<void> {

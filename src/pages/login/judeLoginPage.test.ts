@@ -7,10 +7,10 @@ import { topPage } from '@/shell/stack'
 import { encryption } from './rsaCrypt'
 
 let h: Harness
-// The entry page loads the login store on demand and opens the sign-in page's chunk: have both at
-// hand, so the time limits below measure the start-up, not the first transform of those modules.
+// The entry page opens the sign-in page's chunk: have it at hand, so the time limits below measure
+// the start-up, not the first transform of that page.
 beforeAll(async () => {
-  await Promise.all([import('@/stores/login'), import('./index.vue')])
+  await import('./index.vue')
 })
 afterEach(() => {
   server.events.removeAllListeners()
