@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
@@ -6,6 +6,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { firstScreen } from './scripts/vite-startup.ts'
+import { vantIconSubset } from './scripts/vite-icons.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -102,57 +104,6 @@ function demoFiles(enabled: boolean): Plugin {
   }
 }
 
-/**
- * The kit's icon font comes inlined as base64 in its CSS (about 30 KB gzip that barely compresses),
- * with a fallback on an outside font server. Serve it as its own cached file instead, and drop the
- * outside address so the app never reaches a third-party host.
- */
-function vantIconFont(): Plugin {
-  const fontDir = fileURLToPath(new URL('./node_modules/.vant-icon/', import.meta.url))
-  return {
-    name: 'vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.split('?')[0]!.endsWith('/vant/es/icon/index.css')) return null
-      const match = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
-      if (!match) return null
-      mkdirSync(fontDir, { recursive: true })
-      writeFileSync(fontDir + 'vant-icon.woff2', Buffer.from(match[1]!, 'base64'))
-      return { code: code.replace(match[0], 'src:url("../../../.vant-icon/vant-icon.woff2") format("woff2")'), map: null }
-    },
-  }
-}
-
-/**
- * The entry page and the sign-in page come with the first load: their chunks are preloaded from
- * index.html, so the first screen needs no second round of requests.
- */
-function preloadFirstScreens(routes: string[]): Plugin {
-  return {
-    name: 'preload-first-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const files = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || files.has(fileName)) return
-          files.add(fileName)
-          chunk.imports.forEach(visit)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue
-          if (routes.some((r) => chunk.facadeModuleId!.endsWith(`/src/${r}.vue`))) visit(chunk.fileName)
-        }
-        return [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'test'
   return {
@@ -162,11 +113,11 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       loggerTags(),
-      vantIconFont(),
+      vantIconSubset(root),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       demoFiles(mode === 'demo'),
-      preloadFirstScreens(['pages/login/judeLoginPage', 'pages/login/index']),
+      firstScreen({ routes: ['pages/login/judeLoginPage', 'pages/login/index'], preloadImage: './static/images/logo1.png' }),
     ],
     resolve: {
       alias: {

@@ -7,10 +7,12 @@ import { registerLayouts, registerStartupNotices, startupPlugin2, startupPlugin3
 import { startShell } from './shell/start'
 import './styles/base.css'
 import { createLogger } from './utils/logger'
+import { preloadLoginStoreForSavedSignIn } from './stores/loginLoader'
 
 const log = createLogger()
 
 export async function setupApp(): Promise<void> {
+  preloadLoginStoreForSavedSignIn()
   registerStartupNotices()
   const app = createApp(App)
   app.use(storePlugin)
