@@ -48,7 +48,7 @@ function byNewest(a: DemoLeave, b: DemoLeave): number {
 // A decision on a leave's audit to-do: a rejection ends the leave; an approval ends it once no
 // approver's to-do is open any more (otherwise it is in review). The student gets a notice.
 onAuditDecision(({ message, applyState, auditRemark, approver }) => {
-  if (!LEAVE_APPLY_TYPES.includes(message.applyType)) return
+  if (message.type !== 1 || !LEAVE_APPLY_TYPES.includes(message.applyType)) return
   const leave = findLeave(message.applyId)
   if (!leave) return
   const open = todos().some((t) => t.type === 1 && t.applyId === leave.id && LEAVE_APPLY_TYPES.includes(t.applyType) && (t.applyState === 0 || t.applyState === 3))
