@@ -4,6 +4,7 @@
 import { settings } from '@/config'
 import { APP_CONFIG } from '@/config/app'
 import { getStorageSync } from '@/platform/storage'
+import { isGatewayAddress } from '@/platform/addresses'
 import { request, uploadFile, type TransportError } from '@/platform/http'
 import { showSystemToast } from '@/platform/systemToast'
 import { encodeQuery, type QueryInput } from '@/utils/query'
@@ -90,7 +91,8 @@ export async function httpRequest<T = unknown>(options: RequestOptions): Promise
     const res = await request({
       url,
       method: options.method.toUpperCase(),
-      header: { ...(token ? { token } : {}), ...(options.header ?? {}) },
+      // The sign-in token never leaves for another origin.
+      header: { ...(token && isGatewayAddress(url) ? { token } : {}), ...(options.header ?? {}) },
       data: options.data,
       timeout: APP_CONFIG.networkTimeout.request,
     })
@@ -128,14 +130,17 @@ export interface UploadFailure {
 }
 
 export async function httpUpload<T = UploadResponse>(options: UploadOptions): Promise<T> {
-  const ticket = takeTicket(options.url, options.header?.token ?? '')
+  const url = gatewayUrl(options.url)
+  const { token: _token, ...otherHeaders } = options.header ?? {}
+  const header = isGatewayAddress(url) ? options.header : otherHeaders
+  const ticket = takeTicket(options.url, header?.token ?? '')
   let res
   try {
     res = await uploadFile({
-      url: gatewayUrl(options.url),
+      url,
       filePath: options.filePath,
       name: options.name || 'file',
-      header: options.header,
+      header,
       formData: options.formData,
       timeout: APP_CONFIG.networkTimeout.uploadFile,
       onProgress: options.onProgress,

@@ -29,6 +29,8 @@ export interface Settings {
   proveClerkPhone: string
   /** Map-service key sent with clock-in positions for the backend's reverse geocoding. */
   clockinMapKey: string
+  /** Hosts besides the gateway that stored files are read from (object storage), comma-separated. */
+  fileHosts: string
 }
 
 export const settings: Settings = {
@@ -51,4 +53,5 @@ export const settings: Settings = {
   proveClerkName: read('VITE_PROVE_CLERK_NAME', '王老师'),
   proveClerkPhone: read('VITE_PROVE_CLERK_PHONE', '0371-12345679'),
   clockinMapKey: read('VITE_CLOCKIN_MAP_KEY', ''),
+  fileHosts: read('VITE_FILE_HOSTS', ''),
 }
