@@ -1,9 +1,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicy, missingProductionSettings, missingSettingsMessage, type Env } from './scripts/buildSettings.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -95,8 +96,25 @@ function preloadFirstScreens(routes: string[]): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+/** The built app's Content-Security-Policy, written into index.html as a meta tag. */
+function securityPolicy(env: Env): Plugin {
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' as const }],
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const demo = mode === 'demo' || mode === 'test'
+  const env: Env = loadEnv(mode, root, 'VITE_')
+  if (command === 'build' && mode === 'production') {
+    const missing = missingProductionSettings(env)
+    if (missing.length) throw new Error(missingSettingsMessage(missing))
+  }
   return {
     base: './',
     define: {
@@ -109,6 +127,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       demoWorker(mode === 'demo'),
       preloadFirstScreens(['pages/login/judeLoginPage', 'pages/login/index']),
+      securityPolicy(env),
     ],
     resolve: {
       alias: {
