@@ -9,6 +9,7 @@ import { findLeave, holidayTypeOfSpan, LEAVE_APPLY_TYPES, leaves, parseCompact, 
 import { addTodo, compactNow, onAuditDecision, todos } from '../seed/todos'
 import { findUser, type DemoUser } from '../seed/users'
 import { nextId } from '../db'
+import { LEAVE_REASON_MAX_LENGTH, reasonLength } from '@/pages/excusedCenter/applyRules'
 
 const LEAVE_TYPES = [1, 2, 3]
 const SICK_LEAVE = 2
@@ -91,7 +92,7 @@ export const handlers = [
     if (!rule || ruleById(body?.ruleId)?.id !== rule.id) return fail('审核规则不正确')
     const leaveReason = str(body, 'leaveReason')
     if (!leaveReason.trim()) return fail('请输入申请原因')
-    if (leaveReason.length > 500) return fail('请假原因不能超过500字')
+    if (reasonLength(leaveReason) > LEAVE_REASON_MAX_LENGTH) return fail(`请假原因不能超过${LEAVE_REASON_MAX_LENGTH}字`)
     const parentName = str(body, 'parentName')
     if (!parentName) return fail('请选择家庭成员')
     const attachment = str(body, 'attachment') || '[]'
