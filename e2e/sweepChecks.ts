@@ -66,15 +66,24 @@ export function readScreen(page: Page): Promise<ScreenState> {
       const style = getComputedStyle(el)
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0
     }
-    const spinners = [...document.querySelectorAll('.van-toast--loading, .van-loading, .van-button--loading')]
-      .filter((el) => shown(el) && !settled.some((sel) => el.closest(sel)))
-      .map((el) => (el.closest('.van-toast') ? 'loading toast' : el.closest('.van-button') ? `spinning button "${el.closest('.van-button')?.textContent?.trim()}"` : 'spinner'))
+    const what = (el: Element) => {
+      if (el.closest('.van-toast')) return 'loading toast'
+      const button = el.closest('.van-button')
+      return button ? `spinning button "${button.textContent?.trim()}"` : 'spinner'
+    }
+    const spinners = [
+      ...new Set(
+        [...document.querySelectorAll('.van-toast--loading, .van-loading, .van-button--loading')]
+          .filter((el) => shown(el) && !settled.some((sel) => el.closest(sel)))
+          .map(what),
+      ),
+    ]
     // Above the middle, where the kit's text toasts show: a full-screen layer covers it too.
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * 0.3)
     let blockedBy: string | null = null
     if (!hit) blockedBy = 'nothing'
     else if (hit.closest('.van-toast')) blockedBy = 'a toast'
-    else if (hit.closest('.van-overlay') && ![...document.querySelectorAll('.van-popup, .van-dialog, .van-image-preview')].some(shown)) blockedBy = 'a bare overlay'
+    else if (hit.closest('.van-overlay') && ![...document.querySelectorAll('.van-popup:not(.van-toast), .van-dialog, .van-image-preview')].some(shown)) blockedBy = 'a bare overlay'
     const notices = [...document.querySelectorAll('.van-toast, .van-notify, .u-toast, .u-notify--visible, .qh-system-toast')]
       .filter(shown)
       .map((el) => el.textContent?.trim() ?? '')
