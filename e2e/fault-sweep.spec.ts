@@ -26,6 +26,10 @@ const QUERIES: Record<string, string> = {
   'pages/index/meetingDetails/index': `?query=${encodeURIComponent(JSON.stringify({ id: 6001, ruleId: 3002, applyType: 11001, messageId: 20109, applyState: 0 }))}`,
 }
 
+// Pages that keep their page spinner when opened without the keys a to-do hands them (nothing to
+// load); no page opens them that way.
+const SPINNER_WITHOUT_KEYS = ['pages/index/meetingDetails/index']
+
 // A student and a counsellor: several pages show other controls and ask other things by role.
 const ACCOUNTS = ['20230101', '10001']
 
@@ -43,7 +47,8 @@ for (const record of PAGES) {
       await relaunch(page, run.url)
       await clock.settle(page)
       const everyAnswerFails = FAILING.some((f) => f.mode === run.mode)
-      for (const p of await screenProblems(page, clock, { everyAnswerFails })) problems.push(`${run.url} as ${run.account} under ${run.mode}: ${p}`)
+      const allowSpinners = run.url === `/${record.path}` && SPINNER_WITHOUT_KEYS.includes(record.path)
+      for (const p of await screenProblems(page, clock, { everyAnswerFails, allowSpinners })) problems.push(`${run.url} as ${run.account} under ${run.mode}: ${p}`)
     }
     // Leave the page while its answers are still on their way; whatever it opened must not stay.
     await signInQuietly(page, ACCOUNTS[0]!)

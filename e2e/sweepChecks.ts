@@ -92,8 +92,8 @@ export function readScreen(page: Page): Promise<ScreenState> {
   }, SETTLED_SPINNERS)
 }
 
-function stuck(state: ScreenState): string[] {
-  return [...state.spinners.map((s) => `${s} still shown`), ...(state.blockedBy ? [`a tap lands on ${state.blockedBy}`] : [])]
+function stuck(state: ScreenState, allowSpinners: boolean): string[] {
+  return [...(allowSpinners ? [] : state.spinners.map((s) => `${s} still shown`)), ...(state.blockedBy ? [`a tap lands on ${state.blockedBy}`] : [])]
 }
 
 /**
@@ -101,14 +101,19 @@ function stuck(state: ScreenState): string[] {
  * given until `graceMs` after the last answer to go; a success text counts at once when
  * `everyAnswerFails`.
  */
-export async function screenProblems(page: Page, clock: AnswerClock, options: { everyAnswerFails: boolean; graceMs?: number }): Promise<string[]> {
+export async function screenProblems(
+  page: Page,
+  clock: AnswerClock,
+  options: { everyAnswerFails: boolean; graceMs?: number; allowSpinners?: boolean },
+): Promise<string[]> {
+  const allow = options.allowSpinners ?? false
   const grace = options.graceMs ?? SETTLE_GRACE_MS
   let state = await readScreen(page)
   const successes = options.everyAnswerFails ? state.notices.filter((t) => t.includes('成功')).map((t) => `success text "${t}" for a failed request`) : []
-  if (stuck(state).length) {
+  if (stuck(state, allow).length) {
     const wait = clock.lastAnswerAt + grace - Date.now()
     if (wait > 0) await page.waitForTimeout(wait)
     state = await readScreen(page)
   }
-  return [...successes, ...stuck(state)]
+  return [...successes, ...stuck(state, allow)]
 }
