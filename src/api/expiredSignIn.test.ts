@@ -3,19 +3,20 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { getStoredToken } from '@/stores/loginState'
-import { installExpiredSignIn } from './expiredSignIn'
+import { installExpiredSignIn, RELAUNCH_PAUSE_MS } from './expiredSignIn'
 import { httpRequest, httpUpload } from './http'
 import { registerLocalFile } from '@/platform/files'
 
 let uninstall = () => {}
 afterEach(() => uninstall())
 
-/** A host on the given page whose relaunch settles when the test says so. */
+/** A host on the given page whose relaunch settles when the test says so, on a clock the test moves. */
 function host(page = 'pages/index/index') {
   let finish = () => {}
+  const clock = { now: 1_000_000 }
   const relaunchEntry = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
-  uninstall = installExpiredSignIn({ currentPath: () => page, relaunchEntry, currentToken: getStoredToken })
-  return { relaunchEntry, finish: () => finish() }
+  uninstall = installExpiredSignIn({ currentPath: () => page, relaunchEntry, currentToken: getStoredToken, now: () => clock.now })
+  return { relaunchEntry, finish: () => finish(), clock }
 }
 
 function answer(status: number, body: unknown) {
@@ -66,16 +67,20 @@ describe('an expired sign-in', () => {
     expect(relaunchEntry).not.toHaveBeenCalled()
   })
 
-  it('does not relaunch again for late answers of the expired token, but does for a new one', async () => {
-    const { relaunchEntry, finish } = host()
+  it('does not go round in circles: late answers of the expired token and a fresh token refused at once change nothing', async () => {
+    const { relaunchEntry, finish, clock } = host()
     setStorageSync('token', 'old')
     answer(401, { code: 401 })
     await send()
     finish()
     await Promise.resolve()
     await send()
-    expect(relaunchEntry).toHaveBeenCalledTimes(1)
     setStorageSync('token', 'renewed')
+    clock.now += RELAUNCH_PAUSE_MS - 1
+    await send()
+    expect(relaunchEntry).toHaveBeenCalledTimes(1)
+    // Much later, the renewed sign-in expires in its turn.
+    clock.now += 1
     await send()
     expect(relaunchEntry).toHaveBeenCalledTimes(2)
   })

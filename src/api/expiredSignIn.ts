@@ -14,7 +14,15 @@ export interface ExpiredSignInHost {
   relaunchEntry: () => Promise<void>
   /** The token stored now ('' without one). */
   currentToken: () => string
+  /** The clock, in ms (tests pass their own). */
+  now?: () => number
 }
+
+/**
+ * After a relaunch for an expired sign-in, further 401s are left to the pages for this long: a
+ * gateway that refuses a fresh sign-in again at once would otherwise send the user round in circles.
+ */
+export const RELAUNCH_PAUSE_MS = 30_000
 
 /** Pages whose own requests decide about the sign-in themselves. */
 const SIGN_IN_PAGES = new Set(['pages/login/judeLoginPage', 'pages/login/index'])
@@ -23,6 +31,7 @@ const SIGN_IN_REQUESTS = ['/authApi/auth/login', '/authApi/user/parseToken']
 
 let host: ExpiredSignInHost | null = null
 let underway = false
+let lastRelaunchAt = Number.NEGATIVE_INFINITY
 /** The token a relaunch was already made for: its late 401s change nothing. */
 let expiredToken = ''
 
@@ -31,6 +40,7 @@ export function installExpiredSignIn(next: ExpiredSignInHost): () => void {
   host = next
   underway = false
   expiredToken = ''
+  lastRelaunchAt = Number.NEGATIVE_INFINITY
   return () => {
     if (host === next) host = null
   }
@@ -59,8 +69,11 @@ export function noteAnswer(ticket: SignInTicket, statusCode: number, body: unkno
   if (!isExpiredAnswer(statusCode, body)) return
   // Sent before a new sign-in (or before sign-out cleared it): that token is history already.
   if (ticket.token !== host.currentToken() || ticket.token === expiredToken) return
+  const now = host.now?.() ?? Date.now()
+  if (now - lastRelaunchAt < RELAUNCH_PAUSE_MS) return
   underway = true
   expiredToken = ticket.token
+  lastRelaunchAt = now
   log.warn('the sign-in has expired; starting again from the entry page')
   host
     .relaunchEntry()
