@@ -166,9 +166,9 @@ export async function compressImage(src: string, options: CompressOptions = {}):
   return registerLocalFile(new File([blob], `${base}.jpg`, { type: 'image/jpeg' }))
 }
 
-/** The full-screen image viewer over `urls` (only http(s) and blob: ones), starting at `current`. */
+/** The full-screen image viewer over `urls` (only blob: and trusted file sources), starting at `current`. */
 export function previewImage(options: { urls: readonly string[]; current?: number | string }): void {
-  const urls = options.urls.filter(isViewableAddress)
+  const urls = options.urls.filter(isTrustedFileAddress)
   if (!urls.length) return
   const at = typeof options.current === 'string' ? urls.indexOf(options.current) : options.current ?? 0
   showImagePreview({ images: urls, startPosition: Math.min(Math.max(at, 0), urls.length - 1), closeable: true })
