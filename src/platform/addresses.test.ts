@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { fileHostOrigins, isGatewayAddress, isTrustedFileAddress } from './addresses'
+import { downloadFile } from './http'
 
 // Tests run at http://localhost:3000 with the gateway at "/gateway" on the same origin.
 const saved = { ...settings }
@@ -37,5 +40,22 @@ describe('trusted addresses', () => {
 
   it('reads the file hosts as origins', () => {
     expect(fileHostOrigins('oss.school.cn, https://cdn.school.cn:8443 ,')).toEqual(['https://oss.school.cn', 'https://cdn.school.cn:8443'])
+  })
+})
+
+describe('downloads', () => {
+  it('come from trusted sources only, with the token for the gateway alone', async () => {
+    const tokens: (string | null)[] = []
+    server.use(
+      http.get('*/files/*', ({ request }) => {
+        tokens.push(request.headers.get('token'))
+        return new HttpResponse('pdf')
+      }),
+    )
+    settings.fileHosts = 'oss.school.cn'
+    await downloadFile({ url: 'http://localhost:3000/gateway/files/a.pdf', header: { token: 't' }, timeout: 1000 })
+    await downloadFile({ url: 'https://oss.school.cn/files/a.pdf', header: { token: 't' }, timeout: 1000 })
+    await expect(downloadFile({ url: 'https://elsewhere.cn/files/a.pdf', timeout: 1000 })).rejects.toHaveProperty('errMsg')
+    expect(tokens).toEqual(['t', null])
   })
 })
