@@ -51,7 +51,8 @@ function byNewest(a: DemoLeave, b: DemoLeave): number {
 onAuditDecision(({ message, applyState, auditRemark, approver }) => {
   if (message.type !== 1 || !LEAVE_APPLY_TYPES.includes(message.applyType)) return
   const leave = findLeave(message.applyId)
-  if (!leave) return
+  // Only the leave's own approvers move it; another step's task (a class monitor's pre-check) does not.
+  if (!leave || !leave.approverIds.includes(message.approveUserId)) return
   const open = todos().some((t) => t.type === 1 && t.applyId === leave.id && LEAVE_APPLY_TYPES.includes(t.applyType) && (t.applyState === 0 || t.applyState === 3))
   leave.auditStatus = applyState === 1 ? 1 : open ? 3 : 2
   leave.mender = approver.realName

@@ -42,6 +42,13 @@ describe('the demo gateway: decisions on to-do messages', () => {
     expect(findLeave(SEED_APPLY_IDS.leavePending)!.auditStatus).toBe(before)
   })
 
+  it('takes a decision on a task that is not the leave’s own approval step without moving the leave', async () => {
+    const task = addTodo({ type: 1, applyType: 80009, applyId: SEED_APPLY_IDS.leavePending, approveUserId: '1001', title: '班长初审' })
+    signInAs('20230101')
+    expect((await decide(task.id, 2)).code).toBe(0)
+    expect(findLeave(SEED_APPLY_IDS.leavePending)!.auditStatus).toBe(0)
+  })
+
   it('takes the addressee’s decision on an open approval task and moves the leave', async () => {
     signInAs('10001')
     expect((await decide(APPROVAL_TASK, 2)).code).toBe(0)
