@@ -2,12 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { firstScreen } from './scripts/vite-startup.ts'
 import { vantIconSubset } from './scripts/vite-icons.ts'
+import { contentSecurityPolicy, missingProductionSettings, missingSettingsMessage, type Env } from './scripts/buildSettings.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -104,8 +105,25 @@ function demoFiles(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+/** The built app's Content-Security-Policy, written into index.html as a meta tag. */
+function securityPolicy(env: Env): Plugin {
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' as const }],
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const demo = mode === 'demo' || mode === 'test'
+  const env: Env = loadEnv(mode, root, 'VITE_')
+  if (command === 'build' && mode === 'production') {
+    const missing = missingProductionSettings(env)
+    if (missing.length) throw new Error(missingSettingsMessage(missing))
+  }
   return {
     base: './',
     define: {
@@ -118,6 +136,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
       demoFiles(mode === 'demo'),
       firstScreen({ routes: ['pages/login/judeLoginPage', 'pages/login/index'], preloadImage: './static/images/logo1.png' }),
+      securityPolicy(env),
     ],
     resolve: {
       alias: {

@@ -58,5 +58,5 @@ test('a to-do\'s attachments show in their tabs', async ({ page }) => {
   await expect(pdf.locator('canvas').first()).toBeVisible({ timeout: 15_000 })
   await tabs.filter({ hasText: '休学申请说明.docx' }).click()
   const word = detail.locator('.qh-file-preview .van-tab__panel').nth(2).locator('[data-test="document"]')
-  await expect(word.getByText('因身体原因需休养一学期，特此申请。')).toBeVisible({ timeout: 15_000 })
+  await expect(word.locator('iframe').contentFrame().getByText('因身体原因需休养一学期，特此申请。')).toBeVisible({ timeout: 15_000 })
 })

@@ -2,6 +2,8 @@
 // under a key of its own (apart from the app's storage, which the app clears as a whole), so what a
 // person did survives a reload until the demo is reset.
 
+import { clearFiles } from './fileStore'
+
 const STORAGE_KEY = 'qh-demo-gateway'
 
 interface DbState {
@@ -56,11 +58,15 @@ export function nextId(): number {
   return state.seq
 }
 
-export function persist(): void {
+/** Saves the state; false when the browser refused it (storage full), so the change is not kept. */
+export function persist(): boolean {
   try {
     browserStorage()?.setItem(STORAGE_KEY, JSON.stringify(state))
+    return true
   } catch {
-    // Storage full: the state lives on in memory for this session.
+    // Back to what was last kept, so the refused change does not live on in memory either.
+    state = load()
+    return false
   }
 }
 
@@ -68,4 +74,5 @@ export function persist(): void {
 export function resetDb(): void {
   state = { tables: {}, seq: 100000 }
   browserStorage()?.removeItem(STORAGE_KEY)
+  void clearFiles()
 }

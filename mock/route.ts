@@ -84,7 +84,8 @@ function define(method: 'get' | 'post' | 'put' | 'delete', path: string, resolve
     const { body, form } = await readBody(request)
     const flatParams = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.join('/') : String(v ?? '')]))
     const answer = await resolver({ request, url, query: url.searchParams, params: flatParams, body, form, user: user as DemoUser })
-    if (request.method !== 'GET') persist()
+    // A change the browser would not keep is not reported as done.
+    if (request.method !== 'GET' && !persist()) return HttpResponse.json(fail('演示网关：数据保存失败，浏览器存储空间不足'))
     return answer instanceof Response ? answer : HttpResponse.json(answer)
   })
 }

@@ -8,7 +8,19 @@ export function run(cmd, opts = {}) {
   return r.status === 0
 }
 
+/** The Node the locked tools need (package.json `engines`): said plainly instead of a cryptic install failure. */
+export function ensureNode() {
+  const [major, minor] = process.versions.node.split('.').map(Number)
+  if ((major === 20 && minor >= 19) || (major === 22 && minor >= 12) || major > 22) return
+  console.error(
+    `This project needs Node.js 20.19 or newer (22.12+ on the 22 line); this machine has ${process.version}.\n` +
+      'Install a newer Node (for example from https://nodejs.org or with nvm: nvm install 20) and run the command again.',
+  )
+  process.exit(1)
+}
+
 export function ensureDependencies() {
+  ensureNode()
   const marker = 'node_modules/.package-lock.json'
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs) return
   console.log('Installing dependencies from package-lock.json (npm ci) ...')

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ensureChromium, ensureDependencies, run } from './setup.mjs'
+import { DEMO_SETTINGS } from './demo-settings.mjs'
 
 ensureDependencies()
 const chromium = ensureChromium()
@@ -54,7 +55,11 @@ if (unit) {
   failures.push('unit and component tests (no report)')
 }
 
-check('production build', 'npx vite build')
+if (step('production build', 'npx vite build', DEMO_SETTINGS)) passed++
+else {
+  failed++
+  failures.push('production build')
+}
 check('budgets', 'node scripts/budgets.mjs dist')
 check('benchmark', 'npm run --silent bench')
 

@@ -4,6 +4,9 @@
 import { fail, ok, route, str } from '../route'
 import { findUser, type DemoUser } from '../seed/users'
 import { CLASS_MEMBERS, calendar, colleagues, courseRows, pendingLessons, type DemoCourseRow } from '../seed/course'
+import { auditRules } from '../seed/audit'
+import { leaves } from '../seed/leave'
+import { todos } from '../seed/todos'
 
 /** The rows the user may see: a student's classes, or the lessons a staff member teaches. */
 function rowsOf(user: DemoUser): DemoCourseRow[] {
@@ -20,13 +23,29 @@ function matchesToken(row: DemoCourseRow, token: string): boolean {
   return String(row.numRange) === token || `${row.numRange}${row.saveState}` === token
 }
 
+/**
+ * Whom a student may look up: themself, the teachers of their classes, their approvers and the
+ * senders of their to-dos. Staff look up applicants and colleagues freely.
+ */
+function mayLookUp(viewer: DemoUser, userId: string): boolean {
+  if (viewer.roleType !== '0' || userId === viewer.userId) return true
+  const teachers = rowsOf(viewer).flatMap((r) => r.teacherId.match(/\d+/g) ?? [])
+  const approverIds = [
+    ...leaves().filter((l) => l.leaveUserId === viewer.userId).flatMap((l) => l.approverIds),
+    ...auditRules().flatMap((r) => r.steps.map((s) => s.approverId)),
+  ]
+  const approvers = approverIds.map((id) => findUser((u) => u.id === id)?.userId)
+  const senders = todos().filter((t) => t.approveUserId === viewer.id).map((t) => t.applyUserId)
+  return [...teachers, ...approvers, ...senders].includes(userId)
+}
+
+/** The short record with the fields the pages show (name, picture, phone, role, department or school). */
 function summaryOf(userId: string): Record<string, unknown> | null {
   const user = findUser((u) => u.userId === userId)
   if (user) {
     return {
       userId: Number(user.userId),
       username: user.username,
-      userNo: user.userNo,
       phone: user.phone,
       headUrl: user.headUrl ?? '',
       roleType: Number(user.roleType),
@@ -37,7 +56,9 @@ function summaryOf(userId: string): Record<string, unknown> | null {
     }
   }
   const colleague = colleagues().find((c) => String(c.userId) === userId)
-  return colleague ? { ...colleague, headUrl: '', collegeName: '', specialtyName: '' } : null
+  if (!colleague) return null
+  const { userNo: _userNo, ...shown } = colleague
+  return { ...shown, headUrl: '', collegeName: '', specialtyName: '' }
 }
 
 export const handlers = [
@@ -66,7 +87,8 @@ export const handlers = [
     })
   }),
 
-  route.get('/authApi/user/findUserById/:id', ({ params }) => {
+  route.get('/authApi/user/findUserById/:id', ({ params, user }) => {
+    if (!mayLookUp(user, params.id ?? '')) return fail('用户不存在')
     const summary = summaryOf(params.id ?? '')
     return summary ? ok(summary) : fail('用户不存在')
   }),

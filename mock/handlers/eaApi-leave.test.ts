@@ -41,6 +41,14 @@ describe('the demo gateway: a leave application', () => {
     expect(res).toMatchObject({ code: 500, msg })
   })
 
+  it.each([
+    ['500 characters, emoji among them', '假'.repeat(480) + '😷'.repeat(20), 0],
+    ['501 characters', '假'.repeat(481) + '😷'.repeat(20), 500],
+  ])('counts the reason as its counter does: %s gives code %i', async (_label, leaveReason, code) => {
+    signInAs('20230101')
+    expect((await post('/eaApi/ea/tbusercourse/addLeaveStudent', { ...application, leaveReason })).code).toBe(code)
+  })
+
   it('accepts the apply type of the picked instants within a minute of the minute texts', async () => {
     signInAs('20230101')
     // 14:35:40 to 00:00 three days later is 2 days 9 h; the texts say 14:35 — both give 80008.

@@ -9,6 +9,7 @@ import { findLeave, holidayTypeOfSpan, LEAVE_APPLY_TYPES, leaves, parseCompact, 
 import { addTodo, compactNow, onAuditDecision, todos } from '../seed/todos'
 import { findUser, type DemoUser } from '../seed/users'
 import { nextId } from '../db'
+import { LEAVE_REASON_MAX_LENGTH, reasonLength } from '@/pages/excusedCenter/applyRules'
 
 const LEAVE_TYPES = [1, 2, 3]
 const SICK_LEAVE = 2
@@ -48,9 +49,10 @@ function byNewest(a: DemoLeave, b: DemoLeave): number {
 // A decision on a leave's audit to-do: a rejection ends the leave; an approval ends it once no
 // approver's to-do is open any more (otherwise it is in review). The student gets a notice.
 onAuditDecision(({ message, applyState, auditRemark, approver }) => {
-  if (!LEAVE_APPLY_TYPES.includes(message.applyType)) return
+  if (message.type !== 1 || !LEAVE_APPLY_TYPES.includes(message.applyType)) return
   const leave = findLeave(message.applyId)
-  if (!leave) return
+  // Only the leave's own approvers move it; another step's task (a class monitor's pre-check) does not.
+  if (!leave || !leave.approverIds.includes(message.approveUserId)) return
   const open = todos().some((t) => t.type === 1 && t.applyId === leave.id && LEAVE_APPLY_TYPES.includes(t.applyType) && (t.applyState === 0 || t.applyState === 3))
   leave.auditStatus = applyState === 1 ? 1 : open ? 3 : 2
   leave.mender = approver.realName
@@ -91,7 +93,7 @@ export const handlers = [
     if (!rule || ruleById(body?.ruleId)?.id !== rule.id) return fail('审核规则不正确')
     const leaveReason = str(body, 'leaveReason')
     if (!leaveReason.trim()) return fail('请输入申请原因')
-    if (leaveReason.length > 500) return fail('请假原因不能超过500字')
+    if (reasonLength(leaveReason) > LEAVE_REASON_MAX_LENGTH) return fail(`请假原因不能超过${LEAVE_REASON_MAX_LENGTH}字`)
     const parentName = str(body, 'parentName')
     if (!parentName) return fail('请选择家庭成员')
     const attachment = str(body, 'attachment') || '[]'

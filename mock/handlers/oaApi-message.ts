@@ -63,6 +63,9 @@ export const handlers = [
   route.post('/oaApi/message/simplyAuditMessage', ({ body, user }) => {
     const message = findTodo(body?.id)
     if (!message || !isMine(message, user)) return fail('无权审批该消息')
+    // Only an approval task takes a decision: a notice or an upload request about the same record
+    // must never move that record's state.
+    if (message.type !== 1) return fail('该消息不是审批事项')
     const sender = str(body, 'approveUserId')
     if (sender && sender !== user.id && sender !== user.userId) return fail('无权审批该消息')
     const state = Number(str(body, 'applyState'))

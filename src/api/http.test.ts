@@ -40,6 +40,21 @@ describe('httpRequest', () => {
     expect(seen[0]?.url).toBe('http://localhost:3000/gateway/probe?applyType=80009&name=%E5%BC%A0%20%E4%B8%89%26x&n=2')
   })
 
+  it('sends the token to the gateway only, never to a full address elsewhere', async () => {
+    const tokens: (string | null)[] = []
+    server.use(
+      http.all('https://relay.example/*', ({ request }) => {
+        tokens.push(request.headers.get('token'))
+        return HttpResponse.json({ ok: 1 })
+      }),
+    )
+    setStorageSync('token', 'tok-1')
+    await httpRequest({ url: 'https://relay.example/ocr', method: 'POST', data: {} })
+    const path = registerLocalFile(new File(['x'], 'a.png', { type: 'image/png' }))
+    await httpUpload({ url: 'https://relay.example/upload', filePath: path, header: { token: 'tok-1' } })
+    expect(tokens).toEqual([null, null])
+  })
+
   it('sends no body for a POST without data, and form fields when the header asks for them', async () => {
     const seen = capture()
     await httpRequest({ url: '/probe', method: 'POST' })

@@ -4,10 +4,12 @@
 import { settings } from '@/config'
 import { APP_CONFIG } from '@/config/app'
 import { getStorageSync } from '@/platform/storage'
+import { isGatewayAddress } from '@/platform/addresses'
 import { request, uploadFile, type TransportError } from '@/platform/http'
 import { showSystemToast } from '@/platform/systemToast'
 import { encodeQuery, type QueryInput } from '@/utils/query'
 import { createLogger } from '@/utils/logger'
+import { noteAnswer, takeTicket } from './expiredSignIn'
 
 const log = createLogger()
 
@@ -64,9 +66,16 @@ function withQuery(url: string, query?: QueryInput): string {
   return url + (url.includes('?') ? '&' : '?') + qs
 }
 
-function tokenHeader(): Record<string, string> {
+function storedToken(): string {
   const token = getStorageSync<string>('token')
-  return token ? { token: String(token) } : {}
+  return token ? String(token) : ''
+}
+
+const answerStatus = new WeakMap<object, number>()
+
+/** The HTTP status a body returned by `httpRequest` came with. */
+export function statusOf(body: unknown): number | undefined {
+  return typeof body === 'object' && body !== null ? answerStatus.get(body) : undefined
 }
 
 /**
@@ -76,14 +85,18 @@ function tokenHeader(): Record<string, string> {
  */
 export async function httpRequest<T = unknown>(options: RequestOptions): Promise<T> {
   const url = withQuery(gatewayUrl(options.url), options.query)
+  const token = storedToken()
+  const ticket = takeTicket(options.url, token)
   try {
     const res = await request({
       url,
       method: options.method.toUpperCase(),
-      header: { ...tokenHeader(), ...(options.header ?? {}) },
+      // The sign-in token never leaves for another origin.
+      header: { ...(token && isGatewayAddress(url) ? { token } : {}), ...(options.header ?? {}) },
       data: options.data,
       timeout: APP_CONFIG.networkTimeout.request,
     })
+    noteAnswer(ticket, res.statusCode, res.data)
     if (!res.isJson) {
       throw { errMsg: `request:fail unreadable answer (HTTP ${res.statusCode})`, statusCode: res.statusCode } satisfies RequestFailure
     }
@@ -91,6 +104,7 @@ export async function httpRequest<T = unknown>(options: RequestOptions): Promise
     if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) {
       throw { errMsg: `request:fail answer is not an object (HTTP ${res.statusCode})`, statusCode: res.statusCode } satisfies RequestFailure
     }
+    answerStatus.set(res.data, res.statusCode)
     return res.data as T
   } catch (e) {
     const failure = e as TransportError
@@ -116,13 +130,17 @@ export interface UploadFailure {
 }
 
 export async function httpUpload<T = UploadResponse>(options: UploadOptions): Promise<T> {
+  const url = gatewayUrl(options.url)
+  const { token: _token, ...otherHeaders } = options.header ?? {}
+  const header = isGatewayAddress(url) ? options.header : otherHeaders
+  const ticket = takeTicket(options.url, header?.token ?? '')
   let res
   try {
     res = await uploadFile({
-      url: gatewayUrl(options.url),
+      url,
       filePath: options.filePath,
       name: options.name || 'file',
-      header: options.header,
+      header,
       formData: options.formData,
       timeout: APP_CONFIG.networkTimeout.uploadFile,
       onProgress: options.onProgress,
@@ -131,6 +149,7 @@ export async function httpUpload<T = UploadResponse>(options: UploadOptions): Pr
     showSystemToast({ title: '网络错误，换个网络试试', icon: 'none' })
     throw e
   }
+  noteAnswer(ticket, res.statusCode, null)
   if (res.statusCode >= 200 && res.statusCode < 300) {
     try {
       return JSON.parse(res.data) as T

@@ -34,6 +34,8 @@ export interface Settings {
   operatorAddress: string
   operatorPostcode: string
   operatorEmail: string
+  /** Hosts besides the gateway that stored files are read from (object storage), comma-separated. */
+  fileHosts: string
 }
 
 export const settings: Settings = {
@@ -60,4 +62,5 @@ export const settings: Settings = {
   operatorAddress: read('VITE_OPERATOR_ADDRESS', '演示市演示区校园路1号'),
   operatorPostcode: read('VITE_OPERATOR_POSTCODE', '000000'),
   operatorEmail: read('VITE_OPERATOR_EMAIL', 'privacy@example.com'),
+  fileHosts: read('VITE_FILE_HOSTS', ''),
 }

@@ -2,6 +2,7 @@
 // reports what the server answered (status, headers, body text) and fails only when no answer came.
 
 import { fileFromPath } from './files'
+import { isGatewayAddress, isTrustedFileAddress } from './addresses'
 
 export interface TransportError {
   errMsg: string
@@ -144,10 +145,14 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(req: DownloadRequest): Promise<DownloadResult> {
+  // Files come only from trusted sources, and the sign-in token only ever goes to the gateway.
+  if (!isTrustedFileAddress(req.url)) throw transportError('downloadFile:fail untrusted address')
+  const { token: _token, ...otherHeaders } = req.header ?? {}
+  const headers = isGatewayAddress(req.url) ? req.header : otherHeaders
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), req.timeout)
   try {
-    const res = await fetch(req.url, { headers: req.header, signal: controller.signal })
+    const res = await fetch(req.url, { headers, signal: controller.signal })
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), mimeType: blob.type }
   } catch (e) {

@@ -68,14 +68,16 @@ describe('addresses', () => {
     expect(acceptFor(type, ext)).toBe(accept)
   })
 
-  it('opens web documents in a new tab and refuses other addresses', async () => {
+  it('opens documents of trusted sources in a new tab and refuses other addresses', async () => {
     const opened: HTMLAnchorElement[] = []
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       opened.push(this)
     })
-    await openDocument('https://a.test/x.pdf')
-    expect(opened[0]).toMatchObject({ href: 'https://a.test/x.pdf', target: '_blank' })
+    await openDocument('http://localhost:3000/demo-files/1/x.pdf')
+    expect(opened[0]).toMatchObject({ href: 'http://localhost:3000/demo-files/1/x.pdf', target: '_blank' })
+    await expect(openDocument('https://a.test/x.pdf')).rejects.toHaveProperty('errMsg')
     await expect(openDocument('javascript:alert(1)')).rejects.toHaveProperty('errMsg')
+    await expect(fetchDocument('https://a.test/x.pdf')).rejects.toHaveProperty('errMsg')
     await expect(fetchDocument('file:///etc/passwd')).rejects.toHaveProperty('errMsg')
     expect(opened).toHaveLength(1)
   })

@@ -5,6 +5,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { isViewableAddress } from './device'
+import { isTrustedFileAddress } from './addresses'
 import { fileFromPath, registerLocalFile, releaseLocalFile } from './files'
 import { withPermissionNotice } from './permission'
 
@@ -43,7 +44,7 @@ export interface MediaFailure {
   errMsg: string
 }
 
-export { isViewableAddress }
+export { isViewableAddress, isTrustedFileAddress }
 
 /** The `accept` attribute for a media type and an extension list. */
 export function acceptFor(mediaType: MediaType, extensions: readonly string[] = []): string {
@@ -165,20 +166,20 @@ export async function compressImage(src: string, options: CompressOptions = {}):
   return registerLocalFile(new File([blob], `${base}.jpg`, { type: 'image/jpeg' }))
 }
 
-/** The full-screen image viewer over `urls` (only http(s) and blob: ones), starting at `current`. */
+/** The full-screen image viewer over `urls` (only blob: and trusted file sources), starting at `current`. */
 export function previewImage(options: { urls: readonly string[]; current?: number | string }): void {
-  const urls = options.urls.filter(isViewableAddress)
+  const urls = options.urls.filter(isTrustedFileAddress)
   if (!urls.length) return
   const at = typeof options.current === 'string' ? urls.indexOf(options.current) : options.current ?? 0
   showImagePreview({ images: urls, startPosition: Math.min(Math.max(at, 0), urls.length - 1), closeable: true })
 }
 
 /**
- * Hands a document to the phone's opener. On the web an http(s) or blob: address opens in a new
- * tab (the browser shows or downloads it); any other address fails.
+ * Hands a document to the phone's opener. On the web a blob: address or one of a trusted file
+ * source opens in a new tab (the browser shows or downloads it); any other address fails.
  */
 export async function openDocument(url: string, fileName?: string): Promise<void> {
-  if (!isViewableAddress(url)) throw { errMsg: 'openDocument:fail unsupported address' } satisfies MediaFailure
+  if (!isTrustedFileAddress(url)) throw { errMsg: 'openDocument:fail unsupported address' } satisfies MediaFailure
   const a = document.createElement('a')
   a.href = new URL(url, window.location.href).href
   a.target = '_blank'
@@ -189,9 +190,9 @@ export async function openDocument(url: string, fileName?: string): Promise<void
   a.remove()
 }
 
-/** Reads a document's bytes for the in-app previewers; only http(s) and blob: addresses. */
+/** Reads a document's bytes for the in-app previewers; only blob: and trusted file sources. */
 export async function fetchDocument(url: string, timeoutMs = 60000): Promise<ArrayBuffer> {
-  if (!isViewableAddress(url)) throw { errMsg: 'fetchDocument:fail unsupported address' } satisfies MediaFailure
+  if (!isTrustedFileAddress(url)) throw { errMsg: 'fetchDocument:fail unsupported address' } satisfies MediaFailure
   const local = fileFromPath(url)
   if (local) return local.arrayBuffer()
   const controller = new AbortController()

@@ -9,6 +9,8 @@ import { fireHide, fireShow } from './context'
 import { fireApp } from './appHooks'
 import { onTopChange, pressBack, reLaunch, topPage } from './stack'
 import { preloadPage } from './registry'
+import { installExpiredSignIn } from '@/api/expiredSignIn'
+import { getStoredToken } from '@/stores/loginState'
 
 let backKey: BackKeyBinding | null = null
 
@@ -26,6 +28,11 @@ export interface StartOptions {
 export async function startShell(options: StartOptions = {}): Promise<void> {
   fireApp('launch')
   fireApp('show')
+  installExpiredSignIn({
+    currentPath: () => topPage.value?.record.path,
+    relaunchEntry: () => reLaunch(`/${APP_CONFIG.entryPagePath}`),
+    currentToken: getStoredToken,
+  })
   if (!options.headless) {
     backKey = bindBackKey(() => void systemBack(), `#/${APP_CONFIG.entryPagePath}`)
     onTopChange((top) => {

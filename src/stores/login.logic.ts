@@ -42,10 +42,20 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * True when a request failed without any answer from the gateway (offline, time limit); false when
- * something answered, even unreadably. Losing the saved sign-in over a dead network would sign the
- * user out for good, so only a real answer may clear it.
+ * True when a request got no answer the gateway meant: offline, time limit, an HTTP 5xx, or an
+ * empty or unreadable body. Only a readable refusal (or HTTP 401/403) may clear the saved sign-in:
+ * losing it over a dead network or a server in trouble would sign the user out for good.
  */
 export function isNoAnswer(error: unknown): boolean {
-  return isRecord(error) && typeof error.errMsg === 'string' && typeof error.statusCode !== 'number'
+  if (!isRecord(error) || typeof error.errMsg !== 'string') return false
+  return !isRefusalStatus(error.statusCode)
+}
+
+/** An answer the gateway gave while in trouble (HTTP 5xx): counted as no answer at start-up. */
+export function isTroubleAnswer(status: number | undefined): boolean {
+  return typeof status === 'number' && status >= 500
+}
+
+function isRefusalStatus(status: unknown): boolean {
+  return status === 401 || status === 403
 }

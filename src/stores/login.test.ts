@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
+import { http, HttpResponse } from 'msw'
 import { forceFault } from '@mock/index'
 import { pushRegistrations } from '@mock/handlers/authApi-login'
 import { subsidies } from '@mock/handlers/lipApi-subsidy'
@@ -44,7 +45,9 @@ describe('firstPageOf and isNoAnswer', () => {
 
   it.each([
     [{ errMsg: 'request:fail timeout' }, true],
-    [{ errMsg: 'request:fail unreadable answer (HTTP 500)', statusCode: 500 }, false],
+    [{ errMsg: 'request:fail unreadable answer (HTTP 500)', statusCode: 500 }, true],
+    [{ errMsg: 'request:fail unreadable answer (HTTP 200)', statusCode: 200 }, true],
+    [{ errMsg: 'request:fail unreadable answer (HTTP 401)', statusCode: 401 }, false],
     [new Error('boom'), false],
   ])('%j is no answer: %s', (error, expected) => {
     expect(isNoAnswer(error)).toBe(expected)
@@ -86,7 +89,7 @@ describe('login store', () => {
     it.each([
       ['a wrong saved password', () => storeSignIn('20230101', 'wrong')],
       ['no saved payload (an empty one is sent)', () => setStorageSync('token', 'stale-token')],
-      ['an unreadable answer', () => (storeSignIn('20230101'), forceFault('malformed', '/auth/login'))],
+      ['HTTP 401', () => (storeSignIn('20230101'), forceFault('http401', '/auth/login'))],
     ])('clears the whole storage on %s', async (_label, arrange) => {
       arrange()
       setStorageSync('push_clientid', 'cid-1')
@@ -95,9 +98,15 @@ describe('login store', () => {
       expect(getStorageKeys()).toEqual([])
     })
 
-    it('keeps the storage when the gateway does not answer at all', async () => {
+    it.each<[string, () => void]>([
+      ['no network', () => forceFault('network', '/auth/login')],
+      ['an unreadable answer', () => forceFault('malformed', '/auth/login')],
+      ['an empty answer', () => forceFault('empty', '/auth/login')],
+      ['HTTP 500 with a text', () => forceFault('http500', '/auth/login')],
+      ['HTTP 503 with an envelope', () => server.use(http.post('*/authApi/auth/login', () => HttpResponse.json({ code: 503, msg: '维护中' }, { status: 503 })))],
+    ])('keeps the saved sign-in on %s', async (_label, arrange) => {
       storeSignIn('20230101')
-      forceFault('network', '/auth/login')
+      arrange()
       expect(await useLoginStore().getToken()).toBe('noAnswer')
       expect(getStorageSync('token')).toBe('stale-token')
       expect(getStorageSync('userLogin')).not.toBe('')

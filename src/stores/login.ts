@@ -2,13 +2,13 @@
 // record that every page reads from storage. It keeps no state of its own; storage is the state.
 
 import { defineStore } from 'pinia'
-import { isOk } from '@/api/http'
+import { isOk, statusOf } from '@/api/http'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch, switchTab } from '@/shell'
 import { createLogger } from '@/utils/logger'
 import { prefetchFirstTodos } from '@/pages/index/todoPrefetch'
 import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
-import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, SIGN_IN_URL } from './login.logic'
+import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, isTroubleAnswer, SIGN_IN_URL } from './login.logic'
 import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
 
 const log = createLogger()
@@ -57,6 +57,10 @@ export const useLoginStore = defineStore('login', () => {
       if (isOk<string>(res) && typeof res.data === 'string' && res.data !== '') {
         setStorageSync(LOGIN_STORAGE_KEYS.token, res.data)
         return 'signedIn'
+      }
+      if (isTroubleAnswer(statusOf(res))) {
+        log.warn('silent sign-in met a server error; the saved sign-in is kept')
+        return 'noAnswer'
       }
       clearStorageSync()
       return 'refused'

@@ -101,7 +101,7 @@ describe('FilePreview', () => {
     const success = vi.spyOn(toastService, 'success')
     const error = vi.spyOn(toastService, 'error')
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
-    const w = mountPreview([{ name: 'b.txt', path: 'http://f.test/b.txt' }])
+    const w = mountPreview([{ name: 'b.txt', path: 'http://localhost:3000/demo-files/1/b.txt' }])
     await settle()
     await w.get('button').trigger('click')
     await settle()

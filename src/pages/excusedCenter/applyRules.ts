@@ -35,6 +35,13 @@ export function toLeaveTime(date: Date): string {
   return formatDateMinute(date).replace(/\D/g, '').slice(0, 12) + '00'
 }
 
+/** The longest leave reason, in characters as the reason field's counter shows them (code points, so an emoji is one). */
+export const LEAVE_REASON_MAX_LENGTH = 500
+
+export function reasonLength(text: string): number {
+  return [...text].length
+}
+
 export const COMMITMENT_TOAST = '请先勾选同意云溪应用技术学院学生请假承诺书'
 
 export interface ApplicationCheckInput {

@@ -1,16 +1,19 @@
-// Word (.docx) rendered into the tab. Loaded only when a word tab opens.
+// Word (.docx) rendered into the tab, inside a sandboxed frame. Loaded only when a word tab opens.
 
 import { renderAsync } from 'docx-preview'
 import { sanitizeRendered } from './sanitize'
+import { frameDocument, lengthInPixels, sandboxedFrame } from './frameDocument'
 
 export async function renderDocument(container: HTMLElement, data: ArrayBuffer): Promise<void> {
+  // Drawn off-screen: detached elements take no styles into the app.
   const body = document.createElement('div')
   const styles = document.createElement('div')
   await renderAsync(data, body, styles, {
     inWrapper: true,
     ignoreWidth: false,
     breakPages: true,
-    useBase64URL: false,
+    // Pictures and fonts travel inside the frame's document; it may fetch nothing.
+    useBase64URL: true,
     // Embedded HTML parts would be shown in frames: never for outside documents.
     renderAltChunks: false,
     renderComments: false,
@@ -18,9 +21,11 @@ export async function renderDocument(container: HTMLElement, data: ArrayBuffer):
     experimental: false,
   })
   sanitizeRendered(body)
-  container.replaceChildren(styles, body)
+  const css = Array.from(styles.querySelectorAll('style'), (s) => s.textContent ?? '').join('\n')
   // Pages keep their paper width; on a phone the whole document is scaled down to the tab's width.
-  const page = body.querySelector<HTMLElement>('section')
+  const pageWidth = lengthInPixels(body.querySelector<HTMLElement>('section')?.style.width ?? '')
   const available = container.clientWidth - 16
-  if (page && available > 0 && page.offsetWidth > available) body.style.zoom = String(available / page.offsetWidth)
+  const zoom = pageWidth > 0 && available > 0 && pageWidth > available ? available / pageWidth : 1
+  container.style.height = '100%'
+  container.replaceChildren(sandboxedFrame(frameDocument(css, body.innerHTML, zoom), 'Word 文档'))
 }
