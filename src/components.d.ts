@@ -49,5 +49,6 @@ declare module 'vue' {
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VirtualList: typeof import('./components/VirtualList/VirtualList.vue')['default']
   }
 }
