@@ -71,7 +71,7 @@ export const useLoginStore = defineStore('login', () => {
       if (!isOk(res) || !isRecord(res.data)) return 'refused'
       const data = res.data
       const pushId = getStorageSync<string>(LOGIN_STORAGE_KEYS.pushClientId)
-      saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: String(data.id ?? '') }).catch((e: unknown) =>
+      saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: data.id ?? '' }).catch((e: unknown) =>
         log.warn('push id registration failed', e),
       )
       let subsidy: Record<string, unknown> | undefined
