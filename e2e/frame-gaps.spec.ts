@@ -144,3 +144,20 @@ test('the text of half-period blocks fits inside them', async ({ page }) => {
     expect(fits, `block ${i} of 版式设计`).toBe(true)
   }
 })
+
+test('the leave centre draws its cards in a virtual list and its back-to-top follows the page scroll', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 240 })
+  await openFreshApp(page)
+  await signInQuietly(page, '10001')
+  await relaunch(page, '/pages/index/index')
+  await page.evaluate(() => window.__demo?.shell.navigateTo('/pages/excusedCenter/index'))
+  const centre = topPage(page, 'pages/excusedCenter/index')
+  await expect(centre.locator('[data-test="leave-card"]').first()).toBeVisible()
+  const backTop = centre.locator('.van-back-top')
+  await expect(backTop).not.toHaveClass(/van-back-top--active/)
+  await centre.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(backTop).toHaveClass(/van-back-top--active/)
+  await backTop.click()
+  await expect.poll(() => centre.locator('.page-host__scroll').evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(centre.locator('[data-test="leave-card"]')).toHaveCount(3)
+})
