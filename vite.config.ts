@@ -1,9 +1,13 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { firstScreen } from './scripts/vite-startup.ts'
+import { vantIconSubset } from './scripts/vite-icons.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -25,72 +29,77 @@ function loggerTags(): Plugin {
   }
 }
 
-/** The demo gateway's service worker exists only in demo mode: served by the dev server, emitted into demo builds. */
-function demoWorker(enabled: boolean): Plugin {
-  const file = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url))
+/**
+ * The payment providers' addresses below the demo gateway. The service worker never sees page loads,
+ * so the server sends them to the app's address, where the demo gateway draws its payment page.
+ */
+const PROVIDER_PATHS: [RegExp, string][] = [
+  [/^\/gateway\/lipApi\/pay\/wxPay\/([^/?#]+)/, 'wx'],
+  [/^\/gateway\/lipApi\/pay\/appPay\/([^/?#]+)/, 'ali'],
+  [/^\/gateway\/share\/?$/, 'share'],
+]
+
+function providerRedirect(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  const path = (req.url ?? '').split('?')[0] ?? ''
+  for (const [pattern, channel] of PROVIDER_PATHS) {
+    const m = pattern.exec(path)
+    if (!m) continue
+    let no = m[1] ?? ''
+    try {
+      no = decodeURIComponent(no)
+    } catch {
+      // Kept as sent.
+    }
+    const order = no ? `&order=${encodeURIComponent(no)}` : ''
+    res.statusCode = 302
+    res.setHeader('Location', `/?demo-provider=${channel}${order}`)
+    res.end()
+    return
+  }
+  next()
+}
+
+/**
+ * What only the demo needs beside the app, everything under mock/public: the demo gateway's service
+ * worker, the stand-in map script, and the demo's own pages for the outside pages it stands in for
+ * (the published agreements). Served by the dev and preview servers and emitted into demo builds,
+ * never into a production build.
+ */
+function demoFiles(enabled: boolean): Plugin {
+  const dir = fileURLToPath(new URL('./mock/public/', import.meta.url))
+  const listed = (): string[] =>
+    enabled ? readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/')) : []
+  // A file without an extension is a script (the map script is addressed as ".../api").
+  const TYPES: Record<string, string> = { js: 'text/javascript; charset=utf-8', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css', mp3: 'audio/mpeg', wav: 'audio/wav' }
+  const typeOf = (path: string) => (/\.([a-z0-9]+)$/i.exec(path) ? (TYPES[path.split('.').pop()!.toLowerCase()] ?? 'application/octet-stream') : TYPES.js!)
+  const serve = (middlewares: { use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void }) => {
+    const files = new Set(listed())
+    middlewares.use((req, res, next) => {
+      let path: string
+      try {
+        path = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, ''))
+      } catch {
+        return next()
+      }
+      if (!files.has(path)) return next()
+      res.setHeader('Content-Type', typeOf(path))
+      res.end(readFileSync(join(dir, path)))
+    })
+  }
   return {
-    name: 'demo-worker',
+    name: 'demo-files',
     configureServer(server) {
       if (!enabled) return
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript')
-        res.end(readFileSync(file))
-      })
+      server.middlewares.use(providerRedirect)
+      serve(server.middlewares)
+    },
+    configurePreviewServer(server) {
+      if (!enabled) return
+      server.middlewares.use(providerRedirect)
+      serve(server.middlewares)
     },
     generateBundle() {
-      if (!enabled) return
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
-    },
-  }
-}
-
-/**
- * The kit's icon font comes inlined as base64 in its CSS (about 30 KB gzip that barely compresses),
- * with a fallback on an outside font server. Serve it as its own cached file instead, and drop the
- * outside address so the app never reaches a third-party host.
- */
-function vantIconFont(): Plugin {
-  const fontDir = fileURLToPath(new URL('./node_modules/.vant-icon/', import.meta.url))
-  return {
-    name: 'vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.split('?')[0]!.endsWith('/vant/es/icon/index.css')) return null
-      const match = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
-      if (!match) return null
-      mkdirSync(fontDir, { recursive: true })
-      writeFileSync(fontDir + 'vant-icon.woff2', Buffer.from(match[1]!, 'base64'))
-      return { code: code.replace(match[0], 'src:url("../../../.vant-icon/vant-icon.woff2") format("woff2")'), map: null }
-    },
-  }
-}
-
-/**
- * The entry page and the sign-in page come with the first load: their chunks are preloaded from
- * index.html, so the first screen needs no second round of requests.
- */
-function preloadFirstScreens(routes: string[]): Plugin {
-  return {
-    name: 'preload-first-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const files = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || files.has(fileName)) return
-          files.add(fileName)
-          chunk.imports.forEach(visit)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue
-          if (routes.some((r) => chunk.facadeModuleId!.endsWith(`/src/${r}.vue`))) visit(chunk.fileName)
-        }
-        return [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const }))
-      },
+      for (const fileName of listed()) this.emitFile({ type: 'asset', fileName, source: readFileSync(join(dir, fileName)) })
     },
   }
 }
@@ -104,11 +113,11 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       loggerTags(),
-      vantIconFont(),
+      vantIconSubset(root),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
-      demoWorker(mode === 'demo'),
-      preloadFirstScreens(['pages/login/judeLoginPage', 'pages/login/index']),
+      demoFiles(mode === 'demo'),
+      firstScreen({ routes: ['pages/login/judeLoginPage', 'pages/login/index'], preloadImage: './static/images/logo1.png' }),
     ],
     resolve: {
       alias: {
@@ -130,6 +139,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vant'] } },
       css: false,
       restoreMocks: true,
+      // Page tests mount whole screens; on a busy machine their first transform alone can take seconds.
+      testTimeout: 15_000,
     },
   }
 })

@@ -8,6 +8,8 @@ import { handlers } from './handlers'
 import { resetDb, persist } from './db'
 import { clearFaults, setFaults, type Fault } from './faults'
 import { issueToken, publicUser, users } from './seed/users'
+import { providerRequest, renderProviderPage } from './payPage'
+import { settings } from '@/config'
 
 export interface DemoControls {
   reset: () => void
@@ -32,7 +34,8 @@ function signInAs(userNo: string): void {
   persist()
 }
 
-export async function startDemoGateway(): Promise<void> {
+/** Starts the gateway; answers false when the address is a provider's page, which is drawn instead of the app. */
+export async function startDemoGateway(): Promise<boolean> {
   const url = new URL(window.location.href)
   if (url.searchParams.has('demo-reset')) {
     resetDb()
@@ -47,6 +50,12 @@ export async function startDemoGateway(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  const provider = providerRequest(window.location.href)
+  if (provider) {
+    renderProviderPage(provider, settings.gatewayBaseUrl)
+    return false
+  }
   const shell = await import('@/shell')
   window.__demo = { reset: resetDb, setFaults, clearFaults, signInAs, shell }
+  return true
 }

@@ -31,6 +31,19 @@ function load(): DbState {
   return { tables: {}, seq: 100000 }
 }
 
+// Another tab of the demo (the provider's payment page) changes the data too: take its state over.
+if (typeof window !== 'undefined' && !import.meta.env.VITEST) {
+  window.addEventListener('storage', (e) => {
+    if (e.key === STORAGE_KEY && e.newValue) {
+      try {
+        state = JSON.parse(e.newValue) as DbState
+      } catch {
+        // Half-written state: keep ours.
+      }
+    }
+  })
+}
+
 /** A table of the data set, seeded by `seed` the first time it is asked for. */
 export function table<T>(name: string, seed: () => T[]): T[] {
   if (!state.tables[name]) state.tables[name] = seed()

@@ -7,6 +7,8 @@ import { ensureChromium, ensureDependencies, run } from './setup.mjs'
 
 ensureDependencies()
 const chromium = ensureChromium()
+// The budgets and the road benchmark drive the same Chromium as the browser tests.
+process.env.CHROMIUM_PATH ||= chromium
 const out = mkdtempSync(join(tmpdir(), 'qh-test-'))
 let passed = 0
 let failed = 0

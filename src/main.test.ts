@@ -9,7 +9,12 @@ import { topPage } from '@/shell/stack'
 
 const order = vi.hoisted(() => [] as string[])
 
-vi.mock('@mock/browser', () => ({ startDemoGateway: vi.fn(async () => void order.push('demo gateway')) }))
+vi.mock('@mock/browser', () => ({
+  startDemoGateway: vi.fn(async () => {
+    order.push('demo gateway')
+    return true
+  }),
+}))
 vi.mock('@/platform/upgrade', () => ({ checkAppUpgrade: vi.fn(() => void order.push('upgrade check')) }))
 vi.mock('@/platform/push', () => ({
   getPushClientId: vi.fn(() => {

@@ -7,10 +7,12 @@ import { registerLayouts, registerStartupNotices, startupPlugin2, startupPlugin3
 import { startShell } from './shell/start'
 import './styles/base.css'
 import { createLogger } from './utils/logger'
+import { preloadLoginStoreForSavedSignIn } from './stores/loginLoader'
 
 const log = createLogger()
 
 export async function setupApp(): Promise<void> {
+  preloadLoginStoreForSavedSignIn()
   registerStartupNotices()
   const app = createApp(App)
   app.use(storePlugin)
@@ -24,7 +26,8 @@ export async function setupApp(): Promise<void> {
 async function boot(): Promise<void> {
   if (__DEMO__) {
     const { startDemoGateway } = await import('@mock/browser')
-    await startDemoGateway()
+    // A provider's demo payment page opens in its own tab without the app.
+    if (!(await startDemoGateway())) return
   }
   await setupApp()
 }

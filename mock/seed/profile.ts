@@ -4,6 +4,7 @@
 // political statuses by that `id` as a number, education records and certificates by `userId`.
 
 import { table } from '../db'
+import { partialProfileFamilies, partialProfilePolitics } from './profileAccounts'
 
 export interface DemoUserDetail {
   userId: string
@@ -134,6 +135,7 @@ function seedFamilies(): DemoFamilyMember[] {
     member(4103, '1003', 88, '刘洋', '13900000031', '郑州大学', '河南省郑州市二七区', '01', 6),
     member(4104, '1004', 88, '李红', '13900000041', '郑州市第九中学', '河南省郑州市金水区'),
     member(4105, '1004', 80, '陈思远', '13900000042', '河南大学', '河南省开封市', '03', 4),
+    ...partialProfileFamilies(),
   ]
 }
 
@@ -142,6 +144,7 @@ function seedPolitics(): DemoPoliticalStatus[] {
     { id: 4201, associateId: 1001, pcode: '03', joinPlace: '郑州市第一中学', transferDate: '20200500000000', certiFier: '李老师', remark: '' },
     { id: 4202, associateId: 1003, pcode: '01', joinPlace: '河南大学美术学院', transferDate: '20090600000000', certiFier: '赵建民', remark: '' },
     { id: 4203, associateId: 1004, pcode: '01', joinPlace: '郑州大学', transferDate: '20011000000000', certiFier: '孙国强', remark: '' },
+    ...partialProfilePolitics(),
   ]
 }
 

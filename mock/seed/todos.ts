@@ -63,6 +63,7 @@ export const SEED_APPLY_IDS = {
   meeting: 6001,
   contractStudent: 7001,
   contractCounsellor: 7002,
+  contractTeacher: 7003,
   documentReceived: 8101,
   documentSent: 8102,
   newsArticle: 8103,
@@ -189,6 +190,8 @@ function seedTodos(): DemoTodo[] {
     { id: 20201, type: 1, applyType: 11011, applyId: A.documentSent, approveUserId: '1004', title: '关于开展学生心理健康月活动的通知（发文审核）', applyUserName: COUNSELLOR.name, applyUserId: COUNSELLOR.userId, applyTime: hoursAgo(5) },
     { id: 20202, type: 1, applyType: 80001, applyId: A.statusChange, approveUserId: '1004', applyState: 0, title: '周子航的学籍异动申请（休学）', applyUserName: STUDENT2.name, applyUserId: STUDENT2.userId, applyTime: hoursAgo(6) },
     { id: 20203, type: 1, applyType: 11012, applyId: A.newsArticle, approveUserId: '1004', applyState: 2, title: '新闻稿：我院学子在省大学生艺术展演中获佳绩', applyUserName: COUNSELLOR.name, applyUserId: COUNSELLOR.userId, applyTime: hoursAgo(50), approveTime: hoursAgo(49), auditRemark: '同意发布' },
+    { id: 20204, type: 2, applyType: 70004, applyId: A.contractTeacher, approveUserId: '1004', ruleId: 3007, title: '劳动合同续签待签署', applyUserName: '人事处', applyTime: hoursAgo(2), infos: [{ key: '合同名称', value: '劳动合同（续签）' }, { key: '合同类型', value: '劳动合同' }] },
+    { id: 20205, type: 2, applyType: 11010, applyId: A.documentReceived, approveUserId: '1004', ruleId: 3004, title: '关于做好冬季校园安全工作的通知', applyUserName: '学院办公室', applyTime: hoursAgo(14) },
   ]
   return rows.map(complete)
 }

@@ -2,6 +2,7 @@
 // so an endpoint sent the wrong one of the two finds nobody.
 
 import { nextId, table } from '../db'
+import { partialProfileUsers } from './profileAccounts'
 
 export interface DemoUser {
   id: string
@@ -75,6 +76,7 @@ function seedUsers(): DemoUser[] {
       realName: '陈建国', username: '陈建国', name: '陈建国', phone: '13800000004', idCard: '410102197912120035', sex: '1',
       birthday: '1979-12-12', deptName: '美术学院', jobName: '教研室主任', principalDeptId: '31,32',
     },
+    ...partialProfileUsers(),
   ]
 }
 

@@ -29,6 +29,11 @@ export interface Settings {
   proveClerkPhone: string
   /** Map-service key sent with clock-in positions for the backend's reverse geocoding. */
   clockinMapKey: string
+  /** Who runs the app, as the in-app agreement texts name them. */
+  operatorName: string
+  operatorAddress: string
+  operatorPostcode: string
+  operatorEmail: string
 }
 
 export const settings: Settings = {
@@ -51,4 +56,8 @@ export const settings: Settings = {
   proveClerkName: read('VITE_PROVE_CLERK_NAME', '王老师'),
   proveClerkPhone: read('VITE_PROVE_CLERK_PHONE', '0371-12345679'),
   clockinMapKey: read('VITE_CLOCKIN_MAP_KEY', ''),
+  operatorName: read('VITE_OPERATOR_NAME', '青禾智校演示运营方'),
+  operatorAddress: read('VITE_OPERATOR_ADDRESS', '演示市演示区校园路1号'),
+  operatorPostcode: read('VITE_OPERATOR_POSTCODE', '000000'),
+  operatorEmail: read('VITE_OPERATOR_EMAIL', 'privacy@example.com'),
 }

@@ -27,6 +27,11 @@ function detectPlatform(): SystemInfo['platform'] {
   return 'web'
 }
 
+/** Whether the phone runs Android, read from the user agent (the payment provider wants to know). */
+export function isAndroid(): boolean {
+  return detectPlatform() === 'android'
+}
+
 export function getSystemInfoSync(): SystemInfo {
   return {
     statusBarHeight: safeAreaTop(),

@@ -1,16 +1,16 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // What the kit was asked to do, kept by hand: the test set-up restores every mock between tests.
-const kit = vi.hoisted(() => ({ closed: 0, confirm: [] as ('confirm' | 'cancel')[] }))
+const kit = vi.hoisted(() => ({ calls: [] as string[], confirm: [] as ('confirm' | 'cancel')[] }))
 vi.mock('vant', () => ({
-  showToast: () => undefined,
-  showSuccessToast: () => undefined,
-  showFailToast: () => undefined,
-  showLoadingToast: () => undefined,
-  closeToast: () => void kit.closed++,
+  showToast: (o: { message: string }) => void kit.calls.push(`toast:${o.message}`),
+  showSuccessToast: (o: { message: string }) => void kit.calls.push(`success:${o.message}`),
+  showFailToast: (o: { message: string }) => void kit.calls.push(`fail:${o.message}`),
+  showLoadingToast: (o: { message: string }) => void kit.calls.push(`loading:${o.message}`),
+  closeToast: () => void kit.calls.push('close'),
   showConfirmDialog: () => (kit.confirm.shift() === 'confirm' ? Promise.resolve('confirm') : Promise.reject('cancel')),
-  showNotify: () => undefined,
-  closeNotify: () => undefined,
+  showNotify: (o: { message: string }) => void kit.calls.push(`notify:${o.message}`),
+  closeNotify: () => void kit.calls.push('closeNotify'),
 }))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
@@ -18,29 +18,34 @@ vi.mock('vant/es/notify/style', () => ({}))
 
 // The test set-up has loaded the facade with the real kit already; take a fresh copy over the stand-in.
 vi.resetModules()
-const { messageBox, releaseLoading, setLoadingOwnerSource, toastService } = await import('./kit')
+const { messageBox, notifyService, releaseLoading, setLoadingOwnerSource, toastService } = await import('./kit')
 
-beforeEach(() => {
+/** Waits until the kit's code has loaded and every call so far reached it. */
+const flushed = () => vi.waitFor(() => import('./kitToast').then(() => import('./kitNotify')))
+
+beforeEach(async () => {
   toastService.close()
-  kit.closed = 0
+  await flushed()
+  kit.calls.length = 0
 })
 
 describe('loading toast', () => {
-  it('closing after a success text leaves the text its full time', () => {
+  it('closing after a success text leaves the text its full time', async () => {
     toastService.loading('加载中')
     toastService.success('确认返校成功')
     toastService.close()
-    expect(kit.closed).toBe(0)
+    await flushed()
+    await vi.waitFor(() => expect(kit.calls).toEqual(['loading:加载中', 'success:确认返校成功']))
   })
 
-  it('the handle of a replaced loading toast does not close the newer one', () => {
+  it('the handle of a replaced loading toast does not close the newer one', async () => {
     const first = toastService.loading('加载中')
     const second = toastService.loading('提交中')
     first.close()
     expect(toastService.isLoading()).toBe(true)
     second.close()
     expect(toastService.isLoading()).toBe(false)
-    expect(kit.closed).toBe(1)
+    await vi.waitFor(() => expect(kit.calls).toEqual(['loading:加载中', 'loading:提交中', 'close']))
   })
 
   it('is released only with the page that was on screen when it opened', () => {
@@ -53,10 +58,22 @@ describe('loading toast', () => {
     releaseLoading('a')
     expect(toastService.isLoading()).toBe(false)
   })
+
+  it('a close called before the kit has loaded still follows the toast it closes', async () => {
+    toastService.loading('加载中')
+    toastService.close()
+    await vi.waitFor(() => expect(kit.calls).toEqual(['loading:加载中', 'close']))
+  })
 })
 
-describe('confirm', () => {
-  it('completes on confirm and fails on cancel', async () => {
+describe('notification bar and confirm', () => {
+  it('keeps the order of calls while the kit loads', async () => {
+    notifyService.showNotify('出错了')
+    notifyService.closeNotify()
+    await vi.waitFor(() => expect(kit.calls).toEqual(['notify:出错了', 'closeNotify']))
+  })
+
+  it('confirm completes on confirm and fails on cancel', async () => {
     kit.confirm.push('confirm', 'cancel')
     await expect(messageBox.confirm({ msg: '确定吗' })).resolves.toBeUndefined()
     await expect(messageBox.confirm({ msg: '确定吗' })).rejects.toBe('cancel')

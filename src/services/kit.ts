@@ -1,10 +1,26 @@
 // The UI kit's toast, confirm dialog and notification bar with the app's defaults. Pages use these
 // facades, never the kit's functions, so tests can see what the user was told.
 
-import { closeNotify as vantCloseNotify, closeToast, showConfirmDialog, showFailToast, showLoadingToast, showNotify as vantShowNotify, showSuccessToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+// The toast, the dialog and the notification bar load on first use, so the first screen does not
+// carry them; calls keep their order, since each waits for the same loaded module.
+import { createLogger } from '@/utils/logger'
+
+const log = createLogger()
+const toastKit = () => import('./kitToast')
+const dialogKit = () => import('./kitDialog')
+const notifyKit = () => import('./kitNotify')
+
+/** Runs `act` once the part has loaded; a part that cannot be fetched (offline) shows nothing. */
+function withKit<M>(load: () => Promise<M>, act: (kit: M) => unknown): void {
+  load()
+    .then(act)
+    .catch((e: unknown) => log.warn('kit part not shown', e))
+}
+
+/** Starts loading the toast ahead of its first use (a form the user starts filling in). */
+export function preloadToast(): void {
+  toastKit().catch(() => undefined)
+}
 
 export type ToastInput = string | { msg: string; duration?: number }
 export type LoadingInput = string | { msg: string; loadingType?: 'ring' | 'spinner' | 'circular' }
@@ -17,15 +33,16 @@ function duration(input: ToastInput): number | undefined {
 }
 
 // The kit shows one toast at a time, so a loading toast is replaced by the next message. `close`
-// only ever takes down a loading toast: a success text shown after it keeps its full time.
+// only ever takes down a loading toast: a success text shown after it keeps its full time. This
+// state is kept here, at the call, while the kit's own calls follow in order once it has loaded.
 let loading: { owner: unknown; ticket: number } | undefined
 let tickets = 0
+let ownerOfNow: () => unknown = () => undefined
 
 /** One loading toast: `close` takes it down unless another loading toast has replaced it. */
 export interface LoadingHandle {
   close(): void
 }
-let ownerOfNow: () => unknown = () => undefined
 
 /**
  * Tells the facade who is on screen; the shell names its top page, so a loading toast belongs to the
@@ -43,26 +60,28 @@ export function releaseLoading(owner: unknown): void {
 export const toastService = {
   show(input: ToastInput): void {
     loading = undefined
-    showToast({ message: text(input), duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showToast }) => showToast({ message: text(input), duration: duration(input) ?? 2000 }))
   },
   success(input: ToastInput): void {
     loading = undefined
-    showSuccessToast({ message: text(input), duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showSuccessToast }) => showSuccessToast({ message: text(input), duration: duration(input) ?? 2000 }))
   },
   warning(input: ToastInput): void {
     loading = undefined
-    showToast({ message: text(input), icon: 'warning-o', duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showToast }) => showToast({ message: text(input), icon: 'warning-o', duration: duration(input) ?? 2000 }))
   },
   error(input: ToastInput): void {
     loading = undefined
-    showFailToast({ message: text(input), duration: duration(input) ?? 2000 })
+    withKit(toastKit, ({ showFailToast }) => showFailToast({ message: text(input), duration: duration(input) ?? 2000 }))
   },
   /** Stays until `close`, or until the page it covers hides or goes. */
   loading(input: LoadingInput): LoadingHandle {
     const type = typeof input === 'string' ? undefined : input.loadingType
     const ticket = ++tickets
     loading = { owner: ownerOfNow(), ticket }
-    showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' })
+    withKit(toastKit, ({ showLoadingToast }) =>
+      showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' }),
+    )
     return {
       close() {
         if (loading?.ticket === ticket) toastService.close()
@@ -73,7 +92,7 @@ export const toastService = {
   close(): void {
     if (!loading) return
     loading = undefined
-    closeToast()
+    withKit(toastKit, ({ closeToast }) => closeToast())
   },
   /** Whether a loading toast is up (for tests and the fault sweep). */
   isLoading(): boolean {
@@ -91,12 +110,16 @@ export interface ConfirmOptions {
 export const messageBox = {
   /** Completes when the user confirms, fails when they cancel. */
   confirm(options: ConfirmOptions): Promise<void> {
-    return showConfirmDialog({
-      message: options.msg,
-      title: options.title,
-      confirmButtonText: options.confirmButtonText,
-      cancelButtonText: options.cancelButtonText,
-    }).then(() => undefined)
+    return dialogKit()
+      .then(({ showConfirmDialog }) =>
+        showConfirmDialog({
+          message: options.msg,
+          title: options.title,
+          confirmButtonText: options.confirmButtonText,
+          cancelButtonText: options.cancelButtonText,
+        }),
+      )
+      .then(() => undefined)
   },
 }
 
@@ -106,9 +129,9 @@ export type NotifyInput = string | { type?: NotifyType; message: string; duratio
 export const notifyService = {
   showNotify(input: NotifyInput): void {
     const opts = typeof input === 'string' ? { message: input } : input
-    vantShowNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 })
+    withKit(notifyKit, ({ showNotify }) => showNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 }))
   },
   closeNotify(): void {
-    vantCloseNotify()
+    withKit(notifyKit, ({ closeNotify }) => closeNotify())
   },
 }

@@ -120,11 +120,33 @@ describe('login store', () => {
       expect(user).toMatchObject({ id: '1001', userId: '5001', greade: '2023', nationCode: '汉族', realName: '林晓雨' })
       expect(user.family).toHaveLength(2)
       expect(user).not.toHaveProperty('password')
-      expect(seen.map((s) => s.path).sort()).toEqual(['/authApi/user/parseToken', '/authApi/user/saveRemArk', '/lipApi/green-channel/getSubsidy/5001'])
+      expect(seen.map((s) => s.path).sort()).toEqual([
+        '/authApi/user/parseToken',
+        '/authApi/user/saveRemArk',
+        '/lipApi/green-channel/getSubsidy/5001',
+        '/oaApi/message/getMessageByUserId',
+      ])
       expect(seen.find((s) => s.path.endsWith('/saveRemArk'))?.body).toEqual({ remArk: 'cid-42', userId: '1001' })
       await new Promise((r) => setTimeout(r, 0))
       expect(pushRegistrations()).toEqual([{ userId: '1001', remArk: 'cid-42' }])
       expect(topPage.value?.record.path).toBe('pages/index/index')
+    })
+
+    it('starts the home tab\'s first to-do request beside the subsidy check, for a complete profile only', async () => {
+      await signedIn('20230101')
+      forceFault('delay', '/getSubsidy/', 150)
+      const events: string[] = []
+      const last = (request: Request) => new URL(request.url).pathname.split('/').pop()
+      server.events.on('request:start', ({ request }) => events.push(`ask ${last(request)}`))
+      server.events.on('response:mocked', ({ request }) => events.push(`answer ${last(request)}`))
+      await useLoginStore().getUserInfo()
+      expect(events).toContain('ask getMessageByUserId')
+      expect(events.indexOf('ask getMessageByUserId')).toBeLessThan(events.indexOf('answer 5001'))
+
+      events.length = 0
+      await signedIn('20230102')
+      await useLoginStore().getUserInfo()
+      expect(events).not.toContain('ask getMessageByUserId')
     })
 
     it('sends an empty push id when none is stored', async () => {

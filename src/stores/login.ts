@@ -3,15 +3,25 @@
 
 import { defineStore } from 'pinia'
 import { isOk } from '@/api/http'
-import { NATION_TYPE_OPTIONS } from '@/constants'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch, switchTab } from '@/shell'
 import { createLogger } from '@/utils/logger'
+import { prefetchFirstTodos } from '@/pages/index/todoPrefetch'
 import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
 import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, SIGN_IN_URL } from './login.logic'
 import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
 
 const log = createLogger()
+
+/**
+ * The code tables are a page's matter; the nation table is fetched only while a student's subsidy
+ * record is asked for. Code that cannot be fetched counts as no answer: the saved sign-in is kept.
+ */
+const nationTable = () =>
+  import('@/constants').then(
+    (m) => m.NATION_TYPE_OPTIONS,
+    () => Promise.reject({ errMsg: 'request:fail code tables not loaded' }),
+  )
 
 /** How the silent sign-in ended: a fresh token, a refusal (storage cleared), or no answer at all. */
 export type SilentSignInOutcome = 'signedIn' | 'refused' | 'noAnswer'
@@ -74,15 +84,20 @@ export const useLoginStore = defineStore('login', () => {
       saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: data.id ?? '' }).catch((e: unknown) =>
         log.warn('push id registration failed', e),
       )
+      // The home tab's first list need not wait for the subsidy check and the tab's opening.
+      // Sent with the id exactly as the tab will read it from the stored record.
+      if (firstPageOf(data) === HOME_TAB_URL) prefetchFirstTodos((data.id ?? '') as string)
       let subsidy: Record<string, unknown> | undefined
+      let nations: Awaited<ReturnType<typeof nationTable>> = []
       if (isStudent(data)) {
-        const sub = await getSubsidy(String(data.userId ?? ''))
+        const [sub, table] = await Promise.all([getSubsidy(String(data.userId ?? '')), nationTable()])
         if (isOk(sub)) {
           if (!isRecord(sub.data)) throw new Error('subsidy answer without a record')
           subsidy = sub.data
+          nations = table
         }
       }
-      setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, NATION_TYPE_OPTIONS))
+      setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, nations))
       await openFirstPage(firstPageOf(data))
       return 'stored'
     } catch (e) {

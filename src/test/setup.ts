@@ -16,3 +16,16 @@ afterEach(() => {
   sessionStorage.clear()
 })
 afterAll(() => server.close())
+
+// The app fetches some code on first use (toasts, dialogs, the sign-in request, the login store).
+// Load it here, before the tests, so a test's time limit measures behaviour, not a first transform.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/services/kitToast'),
+    import('@/services/kitDialog'),
+    import('@/services/kitNotify'),
+    import('@/stores/login'),
+    import('@/constants'),
+    import('@/pages/login/signInSubmit'),
+  ])
+})

@@ -10,6 +10,7 @@ import { createLogger } from '@/utils/logger'
 const log = createLogger()
 
 export { cloneDeep, isEmpty, isNumber, throttle }
+export { toChineseNumber } from './chineseNumber'
 
 const IMAGE_FILES = [
   'Alipay-icon.png', 'QQ.png', 'ZITI.png', 'beautyhead.png', 'bg.png', 'bg2.png', 'by01.png', 'by02.png', 'by03.png',

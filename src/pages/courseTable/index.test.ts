@@ -8,7 +8,12 @@ import { getStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
 import { useCourseStore, type CourseItem } from '@/stores/course'
 import { usePageStore } from '@/stores/page'
+import { overridePage } from '@/shell/registry'
+import EmptyPage from '@/shell/EmptyPage.vue'
 import { LOAD_FAILED_TEXT } from './timetableLoader'
+
+// The pages the sheet and the bar open have tests of their own; here they only need to open.
+for (const route of ['pages/courseTable/reconcileCourse/index', 'pages/courseTable/reconcileCourse/makeUpClasses']) overridePage(route, EmptyPage)
 
 interface Seen {
   path: string

@@ -120,8 +120,8 @@ describe('a student applying for leave', () => {
     await submit()
     expect(bodyText()).toContain('请输入申请原因')
     expect(confirm).toHaveBeenCalledWith({ title: '是否申请休学', msg: '请假时间超过六周，建议休学，是否申请休学' })
-    await h.settle()
-    expect(topRoute()).toBe('pages/studentStatusManagement/applyFor')
+    // The status application is a real page now: its code may take a moment to arrive.
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/studentStatusManagement/applyFor'), { timeout: 5000 })
     expect(rec.sent('/listRuleAuditByApplyType')).toHaveLength(0)
     expect(rec.sent('/addLeaveStudent')).toHaveLength(0)
   })

@@ -10,7 +10,10 @@ import { topPage } from '@/shell/stack'
 import type { LoginCredentials } from '@/stores/login.types'
 
 let h: Harness
-afterEach(() => h?.unmount())
+afterEach(() => {
+  server.events.removeAllListeners()
+  h?.unmount()
+})
 
 async function fillAndSubmit(values: { username: string; password: string; agree?: boolean }): Promise<void> {
   const w = h.wrapper
@@ -24,6 +27,10 @@ async function fillAndSubmit(values: { username: string; password: string; agree
 describe('sign-in page', () => {
   it('signs in with the encrypted password, keeps the payload and hands over to the home tab', async () => {
     const toast = vi.spyOn(toastService, 'show')
+    const todoRequests: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('getMessageByUserId')) todoRequests.push(await request.clone().json())
+    })
     h = await openPage('/pages/login/index')
     await fillAndSubmit({ username: '20230101', password: 'qh123456' })
     const saved = getStorageSync<LoginCredentials>('userLogin') as LoginCredentials
@@ -36,6 +43,9 @@ describe('sign-in page', () => {
     await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/index/index'), { timeout: 5000 })
     await h.settle()
     expect(getStorageSync('user')).toMatchObject({ userNo: '20230101', nationCode: '汉族' })
+    // The tab shows the list the hand-over asked for early; it does not ask again.
+    await vi.waitFor(() => expect(h.wrapper.findAll('.todo-card')).toHaveLength(6))
+    expect(todoRequests).toEqual([{ approveUserId: '1001', current: 1, size: 6 }])
   })
 
   it('shows the gateway message for a wrong password and leaves the form as typed', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { forceFault } from '@mock/index'
 import { openPage, type Harness } from '@/test/harness'
@@ -7,6 +7,11 @@ import { topPage } from '@/shell/stack'
 import { encryption } from './rsaCrypt'
 
 let h: Harness
+// The entry page opens the sign-in page's chunk: have it at hand, so the time limits below measure
+// the start-up, not the first transform of that page.
+beforeAll(async () => {
+  await import('./index.vue')
+})
 afterEach(() => {
   server.events.removeAllListeners()
   h?.unmount()

@@ -24,3 +24,12 @@ describe('encryption', () => {
     expect(encryption('qh123456')).not.toBe(encryption('qh123456'))
   })
 })
+
+describe('the public key setting', () => {
+  it.each([
+    ['not base64 of a key', 'AAAA'],
+    ['cut short', 'MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAJw0SEBslQUmdf5/JH8kS3UZOhewTOdhOT0CsL63'],
+  ])('is refused when %s', (_label, key) => {
+    expect(() => encryption('qh123456', key)).toThrow()
+  })
+})

@@ -154,6 +154,8 @@ describe('what else staff see', () => {
     [20115, '3', '8103'],
   ])('document to-do %s is replaced by the document detail (type %s) and loads nothing more', async (id, type, applyId) => {
     await openDetail(id, 2)
+    // The document page's code may take a moment to load.
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/officialDocument/detail/index'), { timeout: 10_000, interval: 20 })
     const top = getCurrentPages().at(-1)
     expect(top?.record.path).toBe('pages/officialDocument/detail/index')
     expect(top?.query).toEqual({ type, id: applyId })

@@ -1,0 +1,62 @@
+// What the add and the view page of a certificate share: the form, the attachments, the catalogue
+// pick and how it fills the form, and the guarded submit with its checks in order.
+
+import { ref } from 'vue'
+import type { FormInstance } from 'vant'
+import { getCertificateById } from '@/api/profile'
+import { isOk, type FileEntry } from '@/api/http'
+import { toastService } from '@/services/kit'
+import { useRequestScope } from '@/shell'
+import { getStoredUser } from '@/stores/loginState'
+import { createLogger } from '@/utils/logger'
+import { useRecordSubmit } from '../recordKit/useRecordSubmit'
+import { hasCatalogId, type CatalogPick } from './catalog'
+import { emptyCertificateForm, NO_FILES, withCatalogEntry, type FilledForm } from './certificateForm'
+
+const log = createLogger()
+
+export function useCertificateForm(withExam: boolean) {
+  const scope = useRequestScope()
+  const user = getStoredUser()
+  const filled = ref<FilledForm>({ form: emptyCertificateForm(), examDay: [] })
+  const files = ref<FileEntry[]>([])
+  /** The catalogue pick applied on this visit, if any. */
+  const pick = ref<CatalogPick | null>(null)
+  const formRef = ref<FormInstance>()
+  const { busy, send } = useRecordSubmit()
+  let lastEntry = 0
+
+  /** A pick with a catalogue id fills the form from that entry; a typed one sets the name only. */
+  async function applyPick(next: CatalogPick | null): Promise<void> {
+    pick.value = next
+    const mine = ++lastEntry
+    if (!hasCatalogId(next)) {
+      filled.value = { ...filled.value, form: { ...filled.value.form, certificateName: next?.certificateName ?? '' } }
+      return
+    }
+    try {
+      const res = await scope.run(getCertificateById(next.id))
+      if (mine !== lastEntry || !isOk(res) || typeof res.data !== 'object' || res.data === null) return
+      filled.value = withCatalogEntry(filled.value, res.data, withExam)
+    } catch (e) {
+      log.error('getCertificateById failed', e)
+    }
+  }
+
+  /** Checks the attachments first, then the field rules, then sends. */
+  async function submit(body: () => Record<string, unknown>, request: (body: Record<string, unknown>) => Promise<unknown>): Promise<void> {
+    if (busy.value) return
+    if (files.value.length === 0) {
+      toastService.warning(NO_FILES)
+      return
+    }
+    try {
+      await formRef.value?.validate()
+    } catch {
+      return // the form shows the messages at their fields
+    }
+    await send('save', () => request(body()), { success: (res) => (typeof res.msg === 'string' && res.msg ? res.msg : '保存成功'), backDelay: 500 })
+  }
+
+  return { user, filled, files, pick, formRef, busy, send, applyPick, submit }
+}

@@ -1,0 +1,3 @@
+// The kit's confirm dialog with its styles, loaded on first use (see kit.ts).
+export { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
