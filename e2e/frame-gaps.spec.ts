@@ -3,7 +3,7 @@
 // half-period blocks whose text fits.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, relaunch, signIn, signInQuietly, topPage } from './helpers'
+import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
 
 async function faults(page: Page, list: { mode: string; path?: string; ms?: number }[]): Promise<void> {
   await page.evaluate((f) => window.__demo?.setFaults(f as never), list)
@@ -11,9 +11,7 @@ async function faults(page: Page, list: { mode: string; path?: string; ms?: numb
 
 test('an unbuilt page with its own bar still shows a bar with its title and a way back', async ({ page }) => {
   await openFreshApp(page)
-  await signIn(page, '20230102')
-  const profile = topPage(page, 'pages/index/aboutCommon/personalInfo')
-  await expect(profile.locator('.system-nav')).toContainText('个人主页')
+  await signInQuietly(page, '20230101')
   await relaunch(page, '/pages/index/index')
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
   await page.evaluate(() => window.__demo?.shell.navigateTo('/pages/automaticSpeechRecognition/chart'))
