@@ -15,6 +15,8 @@ import { fmt, KB, launchBrowser, measureRoad } from './road.mjs'
 
 const BUDGET = { shownBytes: 60 * KB, shownFiles: 4, roadBytes: 120 * KB, pageChunk: 50 * KB, font: 8 * KB }
 const TAB_PAGES = ['src/pages/index/index.vue', 'src/pages/courseTable/index.vue', 'src/pages/index/about.vue']
+// The table of page chunks: the tab pages are found through it, so it comes with their code.
+const PAGE_TABLE = 'src/shell/pageModules.ts'
 
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -36,6 +38,7 @@ function visit(key) {
   for (const i of m.imports ?? []) visit(i)
 }
 TAB_PAGES.forEach(visit)
+visit(PAGE_TABLE)
 const sourceOf = new Map(Object.entries(manifest).map(([k, m]) => [m.file, k]))
 
 const files = readdirSync(dist, { recursive: true }).map(String)
@@ -68,7 +71,7 @@ for (const f of road.idleExtra) {
 }
 for (const f of road.idle.list) {
   const source = sourceOf.get(f.file)
-  if (source && manifest[source].isDynamicEntry && !/\.vue$/.test(source)) failures.push(`the on-demand chunk ${source} is fetched before the first key press or tap`)
+  if (source && source !== PAGE_TABLE && manifest[source].isDynamicEntry && !/\.vue$/.test(source)) failures.push(`the on-demand chunk ${source} is fetched before the first key press or tap`)
 }
 if (road.road.bytes > BUDGET.roadBytes) failures.push(`the road to the home list fetches ${fmt(road.road.bytes)} JS+CSS (budget ${fmt(BUDGET.roadBytes)})`)
 

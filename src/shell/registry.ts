@@ -1,21 +1,38 @@
 // Which routes have a page component. A route's component lives at src/pages/<route>.vue; a route
-// without one opens the empty page in its layout.
+// without one opens the empty page in its layout. The entry page and the sign-in page come with the
+// start-up code; every other page is found through the page table, fetched when first needed.
 
 import type { Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(modules)) {
-  const route = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  loaders.set(route, loader)
+const FIRST_SCREENS: Record<string, Loader> = {
+  'pages/login/judeLoginPage': () => import('../pages/login/judeLoginPage.vue'),
+  'pages/login/index': () => import('../pages/login/index.vue'),
 }
 
-export function isPageBuilt(path: string): boolean {
-  return loaders.has(path)
+const overrides = new Map<string, Loader>()
+let table: Promise<Map<string, Loader>> | undefined
+
+/** The page table; a failed fetch (offline) is tried again at the next navigation. */
+function pageTable(): Promise<Map<string, Loader>> {
+  table ??= import('./pageModules').then(
+    ({ pageModules }) => new Map(Object.entries(pageModules).map(([file, loader]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader])),
+    (e: unknown) => {
+      table = undefined
+      throw e
+    },
+  )
+  return table
+}
+
+async function loaderOf(path: string): Promise<Loader | undefined> {
+  return overrides.get(path) ?? FIRST_SCREENS[path] ?? (await pageTable()).get(path)
+}
+
+export async function isPageBuilt(path: string): Promise<boolean> {
+  return (await loaderOf(path)) !== undefined
 }
 
 /** Puts a component in place of a route's page; for tests of the shell and of pages in isolation. */
@@ -25,16 +42,16 @@ export function overridePage(path: string, component: Component): void {
 
 /** Puts a loader in place of a route's chunk; for tests of failed loads. */
 export function overridePageLoader(path: string, loader: Loader): void {
-  loaders.set(path, loader)
+  overrides.set(path, loader)
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
-  const loader = loaders.get(path)
+  const loader = await loaderOf(path)
   if (!loader) return EmptyPage
   return (await loader()).default
 }
 
 /** Starts fetching a page's chunk ahead of navigation. */
 export function preloadPage(path: string): void {
-  void loaders.get(path)?.().catch(() => undefined)
+  loadPageComponent(path).catch(() => undefined)
 }

@@ -24,8 +24,9 @@ describe('page table', () => {
     expect(new Set(PAGES.map((p) => p.path)).size).toBe(78)
   })
 
-  it('lists exactly the routes that have no screen yet', () => {
-    const unbuilt = PAGES.filter((p) => !isPageBuilt(p.path)).map((p) => p.path)
+  it('lists exactly the routes that have no screen yet', async () => {
+    const built = await Promise.all(PAGES.map((p) => isPageBuilt(p.path)))
+    const unbuilt = PAGES.filter((_p, i) => !built[i]).map((p) => p.path)
     expect(unbuilt).toEqual(UNBUILT)
   })
 })
