@@ -60,5 +60,6 @@ declare module 'vue' {
     VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanUploader: typeof import('vant/es')['Uploader']
+    VirtualList: typeof import('./components/VirtualList/VirtualList.vue')['default']
   }
 }

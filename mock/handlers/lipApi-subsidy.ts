@@ -25,8 +25,9 @@ function seedSubsidies(): SubsidyRecord[] {
       userId: '5001',
       nationCode: '01',
       family: [
-        { memberName: '林国平', age: 48, phone: '13900000011', workUnit: '郑州市第一中学', link: '52' },
-        { memberName: '张秀英', age: 46, phone: '13900000012', workUnit: '郑州市人民医院', link: '73' },
+        // The same people as the student's family members (mock/seed/profile.ts).
+        { memberName: '林建华', age: 48, phone: '13900000011', workUnit: '郑州市建设局', link: '52' },
+        { memberName: '张秀梅', age: 46, phone: '13900000012', workUnit: '郑州市第七人民医院', link: '73' },
       ],
     },
     {

@@ -21,7 +21,7 @@ describe('meetings and information records are answered only to the people they 
     const res = await getNotStartMeeting(6001)
     expect(res.data).not.toHaveProperty('participantIds')
     expect(res.data?.userMeetingVoList).toEqual([
-      { userId: '5003', username: '王丽', userPortrait: '' },
+      { userId: '5003', username: '王丽', userPortrait: '/static/images/demo-avatar-wang.svg' },
       { userId: '5001', username: '林晓雨', userPortrait: '' },
       { userId: '5002', username: '周子航', userPortrait: '' },
     ])

@@ -62,13 +62,13 @@ function seedUsers(): DemoUser[] {
       ...base,
       id: '1002', userId: '5002', userNo: '20230102', password: DEMO_PASSWORD, roleType: '0', infoState: '0',
       realName: '周子航', username: '周子航', name: '周子航', phone: '13800000002', idCard: '410102200503150012', sex: '1',
-      birthday: '2005-03-15', campus: '东校区', college: '音乐学院', major: '音乐表演', classInfo: '音乐表演2302班', learningForm: '1',
+      birthday: '2005-03-15', campus: '东校区', college: '音乐学院', major: '音乐表演', classInfo: '音乐表演2302班', learningForm: '中专生',
     },
     {
       ...base,
       id: '1003', userId: '5003', userNo: '10001', password: DEMO_PASSWORD, roleType: '2', infoState: '1',
       realName: '王丽', username: '王丽', name: '王丽', phone: '13800000003', idCard: '410102198807070047', sex: '2',
-      birthday: '1988-07-07', deptName: '美术学院学生工作办公室', jobName: '专职辅导员',
+      birthday: '1988-07-07', deptName: '美术学院学生工作办公室', jobName: '专职辅导员', headUrl: '/static/images/demo-avatar-wang.svg',
     },
     {
       ...base,

@@ -55,6 +55,13 @@ describe('httpRequest', () => {
     expect(tokens).toEqual([null, null])
   })
 
+  it('puts the data of a GET into its query string, encoded, before the explicit query, and sends no body', async () => {
+    const seen = capture()
+    await httpRequest({ url: '/probe', method: 'get', data: { id: 7, name: '李 四&', on: true, none: null, ids: [1, 2] }, query: { q: 'x' } })
+    expect(seen[0]).toMatchObject({ method: 'GET', body: '' })
+    expect(seen[0]?.url).toBe('http://localhost:3000/gateway/probe?id=7&name=%E6%9D%8E%20%E5%9B%9B%26&on=true&ids=%5B1%2C2%5D&q=x')
+  })
+
   it('sends no body for a POST without data, and form fields when the header asks for them', async () => {
     const seen = capture()
     await httpRequest({ url: '/probe', method: 'POST' })

@@ -66,6 +66,17 @@ function withQuery(url: string, query?: QueryInput): string {
   return url + (url.includes('?') ? '&' : '?') + qs
 }
 
+/** A GET's data as query values: texts, numbers and flags as they are, anything else as JSON. */
+export function dataAsQuery(data: unknown): QueryInput {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {}
+  const query: QueryInput = {}
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue
+    query[key] = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : JSON.stringify(value)
+  }
+  return query
+}
+
 function storedToken(): string {
   const token = getStorageSync<string>('token')
   return token ? String(token) : ''
@@ -84,16 +95,19 @@ export function statusOf(body: unknown): number | undefined {
  * or without); an error status with a JSON body completes, so callers can show its `msg`.
  */
 export async function httpRequest<T = unknown>(options: RequestOptions): Promise<T> {
-  const url = withQuery(gatewayUrl(options.url), options.query)
+  const method = options.method.toUpperCase()
+  // A GET carries no body: its data travels in the query string, as a phone shell sends it.
+  const inQuery = method === 'GET' && options.data !== undefined && options.data !== null
+  const url = withQuery(withQuery(gatewayUrl(options.url), inQuery ? dataAsQuery(options.data) : undefined), options.query)
   const token = storedToken()
   const ticket = takeTicket(options.url, token)
   try {
     const res = await request({
       url,
-      method: options.method.toUpperCase(),
+      method,
       // The sign-in token never leaves for another origin.
       header: { ...(token && isGatewayAddress(url) ? { token } : {}), ...(options.header ?? {}) },
-      data: options.data,
+      data: inQuery ? undefined : options.data,
       timeout: APP_CONFIG.networkTimeout.request,
     })
     noteAnswer(ticket, res.statusCode, res.data)
@@ -108,7 +122,7 @@ export async function httpRequest<T = unknown>(options: RequestOptions): Promise
     return res.data as T
   } catch (e) {
     const failure = e as TransportError
-    log.error(options.method.toUpperCase(), options.url, failure.errMsg)
+    log.error(method, options.url, failure.errMsg)
     throw failure
   }
 }

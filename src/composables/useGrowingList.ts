@@ -3,7 +3,7 @@
 // its guards, so list pages only say how to fetch.
 
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { usePageAlive } from '@/shell'
+import { useRequestScope } from '@/shell'
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()
@@ -39,7 +39,7 @@ export interface GrowingList<T> {
 }
 
 export function useGrowingList<T>(options: GrowingListOptions<T>): GrowingList<T> {
-  const alive = usePageAlive()
+  const scope = useRequestScope()
   const list = shallowRef<T[]>([])
   const size = ref(options.step)
   const count = ref(0)
@@ -53,8 +53,8 @@ export function useGrowingList<T>(options: GrowingListOptions<T>): GrowingList<T
     const before = state.value
     state.value = 'loading'
     try {
-      const rows = await options.fetch(requested)
-      if (!alive() || mine !== ticket) return
+      const rows = await scope.run(options.fetch(requested))
+      if (mine !== ticket) return
       if (rows === undefined) {
         state.value = before === 'loading' ? 'idle' : before
         return
@@ -65,7 +65,7 @@ export function useGrowingList<T>(options: GrowingListOptions<T>): GrowingList<T
       list.value = rows
       state.value = hasMore.value ? 'idle' : 'done'
     } catch (e) {
-      if (!alive() || mine !== ticket) return
+      if (mine !== ticket) return
       log.warn('list load failed', e)
       state.value = 'error'
     }

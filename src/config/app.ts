@@ -38,3 +38,8 @@ export const TAB_BAR = {
     { text: '我的', pagePath: 'pages/index/about', iconPath: '/static/tabbar/personal.png', selectedIconPath: '/static/tabbar/personalHL.png' },
   ] satisfies TabBarItem[],
 } as const
+
+/** The tab bar's top border as its `borderStyle` names it ("black" or "white"). */
+export function tabBarBorderColor(style: string): string {
+  return style === 'white' ? 'rgba(255, 255, 255, 0.33)' : 'rgba(0, 0, 0, 0.33)'
+}

@@ -41,3 +41,19 @@ export function getSystemInfoSync(): SystemInfo {
     platform: detectPlatform(),
   }
 }
+
+/**
+ * Colours the phone frame around the app: the status bar (the browser's theme colour on the web)
+ * and the background seen in the safe areas and when the page is pulled past its ends.
+ */
+export function setFrameColours(colours: { statusBar: string; safeArea: string }): void {
+  if (typeof document === 'undefined') return
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+  if (!meta) {
+    meta = document.createElement('meta')
+    meta.name = 'theme-color'
+    document.head.appendChild(meta)
+  }
+  meta.content = colours.statusBar
+  document.documentElement.style.backgroundColor = colours.safeArea
+}

@@ -33,8 +33,8 @@ export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => regist
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 
 /**
- * The page-alive guard: `alive()` is false once the page was closed. Every async path checks it
- * before touching page state, since answers are never cancelled.
+ * The page-alive guard: `alive()` is false once the page or the calling component was closed.
+ * Pages use it through `useRequestScope`, which drops answers that arrive after that.
  */
 export function usePageAlive(): () => boolean {
   const ctx = usePageContext()

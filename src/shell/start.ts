@@ -5,6 +5,7 @@ import { findPage } from '@/pages'
 import { onAppVisibilityChange } from '@/platform/appState'
 import { bindBackKey, type BackKeyBinding } from '@/platform/backKey'
 import { exitApp } from '@/platform/device'
+import { setFrameColours } from '@/platform/system'
 import { fireHide, fireShow } from './context'
 import { fireApp } from './appHooks'
 import { onTopChange, pressBack, reLaunch, topPage } from './stack'
@@ -26,6 +27,7 @@ export interface StartOptions {
 }
 
 export async function startShell(options: StartOptions = {}): Promise<void> {
+  setFrameColours({ statusBar: APP_CONFIG.statusBar.backgroundColor, safeArea: APP_CONFIG.safeAreaBackground })
   fireApp('launch')
   fireApp('show')
   installExpiredSignIn({

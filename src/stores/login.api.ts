@@ -15,7 +15,8 @@ export function parseToken(): Promise<ApiResponse<Record<string, unknown> | null
 }
 
 /** Registers the phone's push client id for the user. */
-export function saveRemArk(body: { remArk: string; userId: string }): Promise<ApiResponse<unknown>> {
+/** `userId` is the record's `id` exactly as the user answer gave it (a number or a text). */
+export function saveRemArk(body: { remArk: string; userId: unknown }): Promise<ApiResponse<unknown>> {
   return httpRequest({ url: '/authApi/user/saveRemArk', method: 'POST', data: body })
 }
 

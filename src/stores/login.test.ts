@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
 import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { forceFault } from '@mock/index'
 import { pushRegistrations } from '@mock/handlers/authApi-login'
 import { subsidies } from '@mock/handlers/lipApi-subsidy'
@@ -162,6 +162,14 @@ describe('login store', () => {
       const seen = recordRequests()
       await useLoginStore().getUserInfo()
       expect(seen.find((s) => s.path.endsWith('/saveRemArk'))?.body).toEqual({ remArk: '', userId: '1003' })
+    })
+
+    it('registers the push id under the record id as the answer gives it, a number staying a number', async () => {
+      await signedIn('10001')
+      server.use(http.post('*/authApi/user/parseToken', () => HttpResponse.json({ code: 0, msg: '', data: { id: 1003, userId: '5003', roleType: '1', infoState: '1', year: '2023' } })))
+      const seen = recordRequests()
+      await useLoginStore().getUserInfo()
+      expect(seen.find((s) => s.path.endsWith('/saveRemArk'))?.body).toEqual({ remArk: '', userId: 1003 })
     })
 
     it('asks no subsidy for staff', async () => {

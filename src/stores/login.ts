@@ -85,7 +85,7 @@ export const useLoginStore = defineStore('login', () => {
       if (!isOk(res) || !isRecord(res.data)) return 'refused'
       const data = res.data
       const pushId = getStorageSync<string>(LOGIN_STORAGE_KEYS.pushClientId)
-      saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: String(data.id ?? '') }).catch((e: unknown) =>
+      saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: data.id ?? '' }).catch((e: unknown) =>
         log.warn('push id registration failed', e),
       )
       // The home tab's first list need not wait for the subsidy check and the tab's opening.

@@ -176,6 +176,17 @@ describe('FileUpload list handling', () => {
     expect(w.findAll('[data-test="tile"]')).toHaveLength(0)
   })
 
+  it('leaves a bound text alone: no update over it until the user changes the list', async () => {
+    const text = JSON.stringify([entry('kept.pdf')])
+    const w = mountUpload({ modelValue: text })
+    await settle()
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect(w.findAll('[data-test="tile"]')).toHaveLength(0)
+    userChooses('a.png')
+    await tapAdd(w)
+    expect((w.emitted('update:modelValue') as FileEntry[][][]).at(-1)![0]!.map((e) => e.name)).toEqual(['a.png'])
+  })
+
   it('deletes an entry: update with the rest, then delete with index and entry', async () => {
     const bound = [entry('a.pdf'), entry('b.pdf')]
     const w = mountUpload({ modelValue: bound })
@@ -232,5 +243,31 @@ describe('FileUpload list handling', () => {
     await settle()
     const list = (w.emitted('update:modelValue') as FileEntry[][][]).at(-1)![0]!
     expect(list.map((e) => e.name)).toEqual(['new.png'])
+    const record = (w.emitted('delete') as { index: number; tempFile: FileEntry }[][])[0]![0]!
+    expect(record).toMatchObject({ index: 0, tempFile: { name: 'old.png' } })
+    expect(w.findAll('[data-test="tile"]')).toHaveLength(1)
+  })
+
+  it('with limit 1, a refused replacement keeps the old entry as the one tile, tells the user and deletes nothing', async () => {
+    const warning = vi.spyOn(toastService, 'warning')
+    const bound = [entry('old.png')]
+    const w = mountUpload({ modelValue: bound, limit: 1, disablePreview: true })
+    refuseUploadNumber(1)
+    userChooses('new.png')
+    await w.get('[data-test="tile"]').trigger('click')
+    await settle()
+    expect(w.findAll('[data-test="tile"]')).toHaveLength(1)
+    expect(bound.map((e) => e.name)).toEqual(['old.png'])
+    expect(w.emitted('delete')).toBeUndefined()
+    expect(warning).toHaveBeenCalledWith('存储空间不足')
+  })
+
+  it('with limit 1, shows one tile while the replacement uploads', async () => {
+    forceFault('delay', 'uploadMinio', 200)
+    const w = mountUpload({ modelValue: [entry('old.png')], limit: 1, disablePreview: true })
+    userChooses('new.png')
+    await w.get('[data-test="tile"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="tile"]')).toHaveLength(1)
   })
 })

@@ -72,7 +72,7 @@ describe('progress bar and bound value', () => {
     [{ name: 'a', path: 'b' }, 'entry'],
     [undefined, 'absent'],
     [null, 'absent'],
-    ['[]', 'absent'],
+    ['[]', 'other'],
   ])('bound %o is %s', (value, shape) => {
     expect(boundShape(value)).toBe(shape)
   })

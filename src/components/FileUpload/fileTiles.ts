@@ -27,12 +27,17 @@ export function toTileEntry(entry: FileEntry): TileEntry {
   return { ...entry, url, extname: extnameOf(entry.name) }
 }
 
-export type BoundShape = 'list' | 'entry' | 'absent'
+export type BoundShape = 'list' | 'entry' | 'other' | 'absent'
 
-/** A list is used as it is, a single entry stands for a list of one; anything else is absent. */
+/**
+ * A list is used as it is, a single entry stands for a list of one; nothing bound (undefined or
+ * null) is absent; any other value is left alone.
+ */
 export function boundShape(value: unknown): BoundShape {
   if (Array.isArray(value)) return 'list'
   if (typeof value === 'object' && value !== null) return 'entry'
+  // A text (a stored file list not yet parsed) or another value is the parent's: ignored, never replaced.
+  if (value !== undefined && value !== null) return 'other'
   return 'absent'
 }
 

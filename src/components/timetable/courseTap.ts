@@ -31,13 +31,13 @@ function isUserRecord(v: unknown): v is UserSummary {
 }
 
 /** The user records of the block's teachers, in id order; a failed or empty lookup adds nothing. */
-export async function lookUpTeachers(block: CourseItem, alive: () => boolean = () => true): Promise<UserSummary[]> {
+export async function lookUpTeachers(block: CourseItem, keepGoing: () => boolean = () => true): Promise<UserSummary[]> {
   const list: UserSummary[] = []
   for (const id of teacherIdsOf(block.teacherId)) {
-    if (!alive()) break
+    if (!keepGoing()) break
     try {
       const res = await findUserById(id)
-      if (isUserRecord(res?.data)) list.push(res.data)
+      if (isUserRecord(res.data)) list.push(res.data)
     } catch (e) {
       log.warn('teacher lookup failed', id, e)
     }
@@ -48,10 +48,11 @@ export async function lookUpTeachers(block: CourseItem, alive: () => boolean = (
 /**
  * Gives `block` (in place) its `teacherList` and, when the lookup answers with data, its lesson ids,
  * main teacher and pending-request flag. Never fails: a failed lookup leaves those fields unset.
+ * `keepGoing` false (the page went, or a newer tap) stops the lookups between two requests.
  */
-export async function enrichCourse(block: CourseItem, alive: () => boolean = () => true): Promise<CourseItem> {
-  block.teacherList = await lookUpTeachers(block, alive)
-  if (!alive()) return block
+export async function enrichCourse(block: CourseItem, keepGoing: () => boolean = () => true): Promise<CourseItem> {
+  block.teacherList = await lookUpTeachers(block, keepGoing)
+  if (!keepGoing()) return block
   try {
     const res = await getEduClassSortByPeriod(periodLookupQuery(block))
     if (isOk(res) && res.data && typeof res.data === 'object') {

@@ -7,6 +7,7 @@ import {
   courseTimeText,
   drawnBlocks,
   isTodayCell,
+  nameLines,
   scrollTargetId,
   swipeTarget,
   weekDots,
@@ -45,6 +46,18 @@ describe('half-period shapes', () => {
     [[], {}],
   ])('%j', (list, shape) => {
     expect(blockShape(list)).toEqual(shape)
+  })
+})
+
+describe('course name lines in a block', () => {
+  it.each([
+    ['a whole period', 1, [], 3],
+    ['two whole periods', 2, [], 9],
+    ['a period ending on a half', 1, ['10', '11'], 2],
+    ['a half period', 1, ['11'], 1],
+    ['two periods, both halves short', 2, ['11', '21'], 3],
+  ] as const)('%s holds %i line(s) of name beside the room', (_label, duration, list, lines) => {
+    expect(nameLines(duration, blockShape([...list]))).toBe(lines)
   })
 })
 

@@ -39,6 +39,22 @@ export function blockShape(numRangeList: readonly string[] | undefined): BlockSh
   return { height: '50%', marginTop: '110%' }
 }
 
+/** Height of one period row, and the block's text metrics (px): a name line, the room line with its gap, the padding. */
+export const PERIOD_ROW_HEIGHT = 72
+const NAME_LINE = 13
+const ROOM_LINE = 14
+const BLOCK_PADDING = 12
+
+/**
+ * How many lines of the course name fit a block of `duration` periods in `shape`, beside the room
+ * line: the name is cut there with an ellipsis, never mid-glyph at the block's edge.
+ */
+export function nameLines(duration: number, shape: BlockShape): number {
+  const fraction = shape.height ? Number.parseFloat(shape.height) / 100 : 1
+  const height = PERIOD_ROW_HEIGHT * Math.max(1, duration) * (Number.isFinite(fraction) ? fraction : 1)
+  return Math.max(1, Math.floor((height - BLOCK_PADDING - ROOM_LINE) / NAME_LINE))
+}
+
 /** A block's colour as drawn: a course type without a colour is white. */
 export function blockBackground(color: string | undefined): string {
   return !color || color === 'bg-white' ? '#ffffff' : color

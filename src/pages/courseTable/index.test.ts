@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { forceFault, type FaultMode } from '@mock/index'
+import { clearFaults, forceFault, type FaultMode } from '@mock/index'
 import { server } from '@mock/node'
-import { openPage, signInAs, type Harness } from '@/test/harness'
-import { emitAppEvent, switchTab } from '@/shell'
+import { mountShell, openPage, signInAs, type Harness } from '@/test/harness'
+import { emitAppEvent, reLaunch, switchTab } from '@/shell'
 import { topPage } from '@/shell/stack'
 import { getStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
@@ -232,12 +232,33 @@ describe('timetable tab', () => {
 })
 
 describe('timetable tab under faults', () => {
-  it('shows week 1 before the term when the calendar is refused, and still loads the courses', async () => {
+  it.each<FaultMode>(['code', 'network', 'malformed'])('shows no made-up week or month when the calendar answer is %s, still loads the courses, and retries from the title', async (mode) => {
     signInAs('20230101')
-    forceFault('code', 'getSchoolCalendar')
+    forceFault(mode, 'getSchoolCalendar')
     h = await openPage('/pages/courseTable/index')
-    expect(h.wrapper.find('.course-table__title').text()).toBe('第1周(未开学)')
+    const title = () => h.wrapper.find('.course-table__title')
+    expect(title().text()).toBe('课表加载失败，点击重试')
+    expect(h.wrapper.find('.timetable-header__month').text()).toBe('--')
+    expect(h.wrapper.text()).not.toContain('(未开学)')
     expect(blockAt(1, 1).exists()).toBe(true)
+    clearFaults()
+    await title().trigger('click')
+    await h.settle()
+    expect(title().text()).toMatch(/^第\d+周$/)
+    expect(h.wrapper.find('.timetable-header__month').text()).toMatch(/^\d+月$/)
+  })
+
+  it('shows a loading state, not week 1 or month 0, until the calendar arrives', async () => {
+    signInAs('20230101')
+    forceFault('delay', 'getSchoolCalendar', 300)
+    h = await mountShell()
+    await reLaunch('/pages/courseTable/index')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(h.wrapper.find('.course-table__title').text()).toBe('加载中…')
+    expect(h.wrapper.find('.timetable-header__month').text()).toBe('')
+    expect(h.wrapper.find('.timetable-header__month .van-loading').exists()).toBe(true)
+    await h.settle()
+    await vi.waitFor(() => expect(h.wrapper.find('.course-table__title').text()).toMatch(/^第\d+周/), { timeout: 3000 })
   })
 
   it('tells the user when the courses cannot be loaded', async () => {

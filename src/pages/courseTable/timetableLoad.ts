@@ -57,6 +57,9 @@ export function buildCourseQuery(now: Date): CourseQuery {
 }
 
 /** "第N周", followed by "(未开学)" before the term starts. */
+/** The calendar as the timetable knows it: not yet, arrived, or never arrived. */
+export type CalendarState = 'loading' | 'ready' | 'failed'
+
 export function weekTitle(currentWeekIndex: number, isStart: boolean): string {
   return `第${currentWeekIndex + 1}周${isStart ? '' : '(未开学)'}`
 }

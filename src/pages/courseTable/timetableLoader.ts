@@ -4,6 +4,7 @@
 import { getSchoolCalendar, queryCourseMonthByUserNew, type CourseQuery } from '@/api/course'
 import { isOk } from '@/api/http'
 import { toastService } from '@/services/kit'
+import type { RequestScope } from '@/shell'
 import type { CourseItem, CourseRow, CourseTime } from '@/stores/courseModel'
 import { createLogger } from '@/utils/logger'
 import { cutCourseRows } from './cutting'
@@ -23,11 +24,20 @@ export const LOAD_FAILED_TEXT = '课表加载失败，请检查网络后重试'
 
 let loadSeq = 0
 
-export async function loadTimetable(store: TimetableTarget, query: CourseQuery, alive: () => boolean = () => true): Promise<void> {
-  const seq = ++loadSeq
-  const current = () => alive() && seq === loadSeq
-  toastService.loading('加载中...')
+/** What the loading needs of the page's request scope. */
+export type TimetableScope = Pick<RequestScope, 'withLoading' | 'alive'>
 
+/**
+ * Loads the calendar, then the courses, under one loading toast that the scope closes when the work
+ * ends or the page goes. `onCalendar` hears whether the calendar arrived (true) or not (false).
+ */
+export async function loadTimetable(store: TimetableTarget, query: CourseQuery, scope: TimetableScope, onCalendar: (arrived: boolean) => void = () => undefined): Promise<void> {
+  const seq = ++loadSeq
+  const current = () => scope.alive() && seq === loadSeq
+  await scope.withLoading('加载中...', () => loadBoth(store, query, current, onCalendar))
+}
+
+async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () => boolean, onCalendar: (arrived: boolean) => void): Promise<void> {
   try {
     const res = await getSchoolCalendar({ year: TIMETABLE_SCHOOL_YEAR, term: TIMETABLE_TERM })
     if (!current()) return
@@ -42,30 +52,29 @@ export async function loadTimetable(store: TimetableTarget, query: CourseQuery, 
         store.updateCourseTimeList([])
       }
     }
+    onCalendar(isOk(res))
   } catch (e) {
     // The courses still load; the term start and periods stay as they were.
     log.warn('calendar load failed', e)
     if (!current()) return
+    onCalendar(false)
   }
 
   let rows: CourseRow[]
   let refusal = ''
   try {
-    const res: unknown = await queryCourseMonthByUserNew(query)
+    const res = await queryCourseMonthByUserNew(query)
     if (!current()) return
-    const answer = typeof res === 'object' && res !== null ? (res as { code?: unknown; msg?: unknown; data?: unknown }) : {}
-    rows = Array.isArray(answer.data) ? (answer.data as CourseRow[]) : []
+    rows = Array.isArray(res.data) ? (res.data as CourseRow[]) : []
     // The rows are taken whatever the code; a refusal without rows is still told.
-    if (rows.length === 0 && typeof answer.code === 'number' && answer.code !== 0) refusal = typeof answer.msg === 'string' && answer.msg ? answer.msg : LOAD_FAILED_TEXT
+    if (rows.length === 0 && typeof res.code === 'number' && res.code !== 0) refusal = typeof res.msg === 'string' && res.msg ? res.msg : LOAD_FAILED_TEXT
   } catch (e) {
     log.warn('course load failed', e)
     if (!current()) return
-    toastService.close()
     toastService.show(LOAD_FAILED_TEXT)
     return
   }
   const blocks = cutCourseRows(rows, store.courseTimeList)
-  toastService.close()
   store.setCourseList(blocks)
   if (refusal) toastService.show(refusal)
 }

@@ -73,7 +73,7 @@ export function updateLeaveStatus(id: number | string): Promise<ApiResponse<unkn
 }
 
 /** The text of a refused answer; a refusal without one still tells the user something. */
-export function refusalText(res: unknown, fallback = '操作失败'): string {
-  const msg = typeof res === 'object' && res !== null ? (res as { msg?: unknown }).msg : undefined
+export function refusalText(res: { msg?: unknown }, fallback = '操作失败'): string {
+  const msg = res.msg
   return typeof msg === 'string' && msg !== '' ? msg : fallback
 }

@@ -4,7 +4,7 @@ import { forceFault } from '@mock/index'
 import { findLeave } from '@mock/seed/leave'
 import { findTodo, todos } from '@mock/seed/todos'
 import { toastService } from '@/services/kit'
-import { signInAs, type Harness } from '@/test/harness'
+import { openPage, signInAs, type Harness } from '@/test/harness'
 import { bodyText, openAbove, recordRequests, topRoute, wait } from '@/test/requests'
 
 let h: Harness | undefined
@@ -92,6 +92,18 @@ describe('the counsellor deciding a leave', () => {
     await wait(80)
     await h.settle()
     expect(rec.sent('/simplyAuditMessage')).toHaveLength(1)
+  })
+
+  it('as the only page (opened by relaunch) stays after success, and a later tap sends nothing', async () => {
+    h = await openPage(APPROVAL)
+    await writeRemark('情况属实')
+    await press('同意')
+    expect(rec.sent('/simplyAuditMessage')).toHaveLength(1)
+    expect(topRoute()).toBe('pages/excusedCenter/approvalApply')
+    await press('拒绝')
+    await press('同意')
+    expect(rec.sent('/simplyAuditMessage')).toHaveLength(1)
+    expect(h.wrapper.findAllComponents(Button).filter((b) => b.props('disabled'))).toHaveLength(2)
   })
 
   it.each(['network', 'malformed', 'http500'] as const)('a %s failure of the decision shows nothing and frees the buttons', async (mode) => {

@@ -97,3 +97,15 @@ export function findleaveBody(user: ListUser | null | undefined, size: number): 
   }
   return body
 }
+
+/** Told when a request got no answer at all. */
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+/**
+ * What a list answer means: its `data` list replaces the list whatever the `code`; an answer with
+ * neither a list nor `code` 0 is a failed load (told apart from an empty history).
+ */
+export function listOutcome<T>(res: { code?: unknown; data?: unknown }): { failed: false; list: T[] } | { failed: true } {
+  if (Array.isArray(res.data)) return { failed: false, list: res.data as T[] }
+  return res.code === 0 ? { failed: false, list: [] } : { failed: true }
+}

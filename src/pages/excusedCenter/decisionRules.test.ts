@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APPROVE, decisionRecord, detailPlan, informRecord, proofList, REJECT, remarkError, visibleSteps } from './decisionRules'
+import { APPROVE, decisionRecord, detailPlan, informRecord, REJECT, remarkError, visibleSteps } from './decisionRules'
 
 const message = { id: 7, applyId: 42, ruleId: 3, applyType: 80009, type: 1, applyState: 0, remark: '请假三天' }
 
@@ -45,13 +45,4 @@ describe('history and proof', () => {
     expect(visibleSteps(null)).toEqual([])
   })
 
-  it.each([
-    ['', 0],
-    ['not json', 0],
-    ['[]', 0],
-    [JSON.stringify([{ name: 'a.png', path: 'http://x/a.png' }, { name: 'b.png', path: 'http://x/b.png' }]), 2],
-    [undefined, 0],
-  ])('attachment %s holds %s proof pictures', (attachment, count) => {
-    expect(proofList(attachment)).toHaveLength(count)
-  })
 })

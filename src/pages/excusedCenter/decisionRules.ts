@@ -1,8 +1,6 @@
 // The decision paths of a leave's to-do: what the approval page sends when the approver rejects or
 // agrees, and what the detail page asks for and marks as seen, by where it was opened from.
 
-import { parseFileList, type FileEntry } from '@/api/http'
-
 export const REJECT = 1
 export const APPROVE = 2
 export type DecisionState = typeof REJECT | typeof APPROVE
@@ -56,7 +54,3 @@ export function visibleSteps<T extends StepLike>(history: readonly T[] | null | 
   return Array.isArray(history) ? history.filter((s) => Number(s.applyState) !== 0) : []
 }
 
-/** The proof pictures of a leave; an empty or unreadable field is no proof. */
-export function proofList(attachment: unknown): FileEntry[] {
-  return parseFileList(attachment)
-}

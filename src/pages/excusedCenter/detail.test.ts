@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { forceFault } from '@mock/index'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { clearFaults, forceFault } from '@mock/index'
 import { findLeave } from '@mock/seed/leave'
 import { findTodo } from '@mock/seed/todos'
 import { toastService } from '@/services/kit'
@@ -52,15 +52,19 @@ describe('the leave detail', () => {
     expect(bodyText()).toContain(shown)
   })
 
-  it.each(['code', 'network', 'malformed', 'empty'] as const)('a %s answer to the leave leaves the sections empty, asks no history, closes the toast', async (mode) => {
-    const close = vi.spyOn(toastService, 'close')
+  it.each(['code', 'network', 'malformed', 'empty'] as const)('a %s answer to the leave shows the failure with a retry, asks no history, closes the toast', async (mode) => {
     forceFault(mode, 'findListByid')
-    await openAbove('/pages/excusedCenter/detail?id=9001')
+    const h = await openAbove('/pages/excusedCenter/detail?id=9001')
     expect(rec.sent('/listRuleAuditByApplyType')).toHaveLength(0)
     expect(rec.sent('/getHistoryMessage')).toHaveLength(0)
-    expect(close).toHaveBeenCalled()
-    expect(bodyText()).toContain('请假开始时间：')
-    expect(bodyText()).not.toContain('2023-11-08')
+    expect(toastService.isLoading()).toBe(false)
+    expect(bodyText()).toContain('加载失败')
+    expect(bodyText()).not.toContain('请假开始时间：')
+    clearFaults()
+    await h.wrapper.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await h.settle()
+    expect(bodyText()).toContain('回家办理户籍手续')
+    expect(bodyText()).not.toContain('加载失败')
   })
 
   it('another student cannot read the leave', async () => {

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { forceFault } from '@mock/index'
-import { findLeave } from '@mock/seed/leave'
+import { clearFaults, forceFault } from '@mock/index'
+import { findLeave, leaves } from '@mock/seed/leave'
 import { fireReachBottom } from '@/shell/context'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell'
 import { toastService } from '@/services/kit'
 import { signInAs, type Harness } from '@/test/harness'
 import { callPhone } from '@/utils/common'
 import { bodyText, openAbove, recordRequests, topRoute } from '@/test/requests'
+import { listOutcome } from './centreRules'
 
 vi.mock('@/utils/common', async (original) => ({ ...(await original<typeof import('@/utils/common')>()), callPhone: vi.fn(() => Promise.resolve()) }))
 
@@ -61,6 +62,8 @@ describe('a student in the leave centre', () => {
     expect(rec.sent('/updateLeaveStatus')[0]?.query.toString()).toBe('id=9002&flag=1')
     expect(success).toHaveBeenCalledWith('确认返校成功')
     expect(rec.sent('/findleaveByPage')).toHaveLength(2)
+    // The reload that follows leaves the success text up for its full time.
+    expect(document.querySelector('.van-toast--success:not([style*="display: none"])')?.textContent).toContain('确认返校成功')
     expect(button(cards()[0]!, '确认返校').attributes('disabled')).toBeDefined()
     expect(findLeave(9002)?.studentStatus).toBe(1)
   })
@@ -141,13 +144,45 @@ describe('other staff', () => {
 })
 
 describe('failing list loads', () => {
-  it.each(['code', 'network', 'malformed', 'empty', 'http500', 'http401'] as const)('a %s answer shows the empty tip and closes the loading toast', async (mode) => {
+  it.each(['network', 'malformed', 'empty', 'http500', 'http401', 'code'] as const)('a %s answer shows the failure with a retry, not the empty tip, and closes the loading toast', async (mode) => {
     signInAs('20230101')
-    const close = vi.spyOn(toastService, 'close')
     forceFault(mode, 'findleaveByPage')
     h = await openAbove(CENTRE)
     expect(cards()).toHaveLength(0)
-    expect(bodyText()).toContain('暂无请假记录')
-    expect(close).toHaveBeenCalled()
+    expect(bodyText()).toContain('加载失败')
+    expect(bodyText()).not.toContain('暂无请假记录')
+    expect(toastService.isLoading()).toBe(false)
+    clearFaults()
+    await h.wrapper.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await h.settle()
+    expect(cards()).toHaveLength(2)
+    expect(bodyText()).not.toContain('加载失败')
+  })
+
+  it('a refused answer that still carries a list shows the list', async () => {
+    signInAs('20230101')
+    h = await openAbove(CENTRE)
+    expect(listOutcome({ code: 500, data: [{ id: 1 }] })).toEqual({ failed: false, list: [{ id: 1 }] })
+    expect(listOutcome({ code: 0, data: null })).toEqual({ failed: false, list: [] })
+  })
+})
+
+describe('a long history', () => {
+  it('draws only the cards near the screen and still grows by 6 at the end', async () => {
+    signInAs('20230101')
+    const base = findLeave(9002)!
+    for (let i = 0; i < 60; i++) leaves().push({ ...base, id: 9900 + i })
+    h = await openAbove(CENTRE)
+    expect(rec.sent('/findleaveByPage')[0]?.body).toMatchObject({ size: 6 })
+    fireReachBottom(getCurrentPages().at(-1)!)
+    await h.settle()
+    for (let i = 0; i < 8; i++) {
+      fireReachBottom(getCurrentPages().at(-1)!)
+      await h.settle()
+    }
+    expect(rec.sent('/findleaveByPage').at(-1)?.body).toMatchObject({ size: 60 })
+    const drawn = cards().length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(30)
   })
 })

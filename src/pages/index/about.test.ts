@@ -17,20 +17,17 @@ afterEach(() => {
 const text = () => h.wrapper.text()
 
 describe('我的 tab', () => {
-  it('shows a student the name line, the student line and 毕业管理', async () => {
-    signInAs('20230101')
+  // The lines themselves are the logic module's; here: the page reads the stored record and the
+  // avatar picture falls back when the record has none.
+  it.each([
+    ['a student', '20230101', '林晓雨 (20230101)', true, settings.defaultAvatarUrl],
+    ['staff with an avatar', '10001', '王丽 (10001)', false, '/static/images/demo-avatar-wang.svg'],
+  ])('shows %s the stored record', async (_label, userNo, name, graduation, avatar) => {
+    signInAs(userNo)
     h = await openPage('/pages/index/about')
-    expect(text()).toContain('林晓雨 (20230101)')
-    expect(text()).toMatch(/东校区 美术学院 视觉传达设计 年龄：\d+ 年级：2023级 班级：视觉传达2301班/)
-    expect(text()).toContain('毕业管理')
-    expect(text()).toContain('当前版本v0.1.9')
-  })
-
-  it('shows staff the staff line and no 毕业管理', async () => {
-    signInAs('10001')
-    h = await openPage('/pages/index/about')
-    expect(text()).toMatch(/年龄：\d+ 部门：美术学院学生工作办公室 职务：专职辅导员/)
-    expect(text()).not.toContain('毕业管理')
+    expect(text()).toContain(name)
+    expect(text().includes('毕业管理')).toBe(graduation)
+    expect(h.wrapper.find('.about__avatar').attributes('src')).toBe(avatar)
   })
 
   it('opens graduation from its label but not from its hint', async () => {

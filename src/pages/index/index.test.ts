@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { forceFault } from '@mock/index'
+import { PullRefresh } from 'vant'
+import { clearFaults, forceFault } from '@mock/index'
 import { openPage, signInAs, type Harness } from '@/test/harness'
 import { toastService } from '@/services/kit'
 import { fireReachBottom } from '@/shell/context'
@@ -68,13 +69,50 @@ describe('home tab', () => {
     expect(indicator().exists()).toBe(false)
   })
 
-  it.each([['code'], ['network'], ['malformed']] as const)('keeps the list when a load-more meets %s', async (mode) => {
+  it('keeps the list and its indicator when a load-more is refused', async () => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/index')
+    forceFault('code', 'getMessageByUserId')
+    await reachBottom()
+    expect(cards()).toHaveLength(6)
+    expect(indicator().exists()).toBe(true)
+  })
+
+  it.each([['network'], ['malformed'], ['http500']] as const)('keeps the list and says so when a load-more meets %s; the tap retries', async (mode) => {
     signInAs('20230101')
     h = await openPage('/pages/index/index')
     forceFault(mode, 'getMessageByUserId')
     await reachBottom()
     expect(cards()).toHaveLength(6)
-    expect(indicator().exists()).toBe(true)
+    expect(h.wrapper.find('[data-test="load-failed"]').text()).toBe('加载失败，点击重新加载')
+    clearFaults()
+    await h.wrapper.find('[data-test="load-failed"]').trigger('click')
+    await h.settle()
+    expect(h.wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(cards()).toHaveLength(6)
+  })
+
+  it('a first load that fails shows the failure with a retry, not the empty tip', async () => {
+    signInAs('20230101')
+    forceFault('network', 'getMessageByUserId')
+    h = await openPage('/pages/index/index')
+    expect(h.wrapper.text()).toContain('加载失败')
+    expect(h.wrapper.text()).not.toContain('暂无代办信息')
+    clearFaults()
+    await h.wrapper.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await h.settle()
+    expect(cards()).toHaveLength(6)
+  })
+
+  it('pull to refresh asks again from the first size', async () => {
+    signInAs('20230101')
+    const bodies = recordBodies()
+    h = await openPage('/pages/index/index')
+    await reachBottom()
+    h.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await h.settle()
+    expect(bodies.map((b) => (b as { size: number }).size)).toEqual([6, 12, 6])
+    expect(h.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
   it('shows a card as the message stands', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { forceFault } from '@mock/index'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { forceFault } from '@mock/index'
 import { decryptSignInText } from '@mock/keys'
 import { openPage, type Harness } from '@/test/harness'
 import { getStorageKeys, getStorageSync } from '@/platform/storage'
@@ -76,6 +77,29 @@ describe('sign-in page', () => {
     await fillAndSubmit({ username: '20230101', password: 'qh123456' })
     expect(toast).not.toHaveBeenCalled()
     expect(h.wrapper.find('.login-page__submit').classes()).not.toContain('van-button--loading')
+    expect(topPage.value?.record.path).toBe('pages/login/index')
+  })
+
+  it('an accepted answer without a token is a refusal: nothing stored, the page stays', async () => {
+    const toast = vi.spyOn(toastService, 'show')
+    server.use(http.post('*/auth/login', () => HttpResponse.json({ code: 0, msg: '操作成功', data: '' })))
+    h = await openPage('/pages/login/index')
+    await fillAndSubmit({ username: '20230101', password: 'qh123456' })
+    expect(toast).toHaveBeenCalledWith('登录失败，请稍后重试')
+    expect(toast).not.toHaveBeenCalledWith('登录成功')
+    expect(getStorageKeys()).toEqual([])
+    expect(topPage.value?.record.path).toBe('pages/login/index')
+  })
+
+  it('signs in but stays after "登录成功" when the user fetch is refused', async () => {
+    const toast = vi.spyOn(toastService, 'show')
+    forceFault('code', '/parseToken')
+    h = await openPage('/pages/login/index')
+    await fillAndSubmit({ username: '20230101', password: 'qh123456' })
+    await h.settle()
+    expect(toast).toHaveBeenCalledWith('登录成功')
+    expect(getStorageSync('token')).toMatch(/^demo-5001-/)
+    expect(getStorageSync('user')).toBe('')
     expect(topPage.value?.record.path).toBe('pages/login/index')
   })
 

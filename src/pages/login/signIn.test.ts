@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildCredentials, checkSignInForm, signInRefusal } from './signIn'
+import { buildCredentials, checkSignInForm, signInRefusal, signInToken } from './signIn'
 
 describe('checkSignInForm', () => {
   it.each([
@@ -31,8 +31,20 @@ describe('signInRefusal', () => {
     [{ code: 500, msg: '用户名或密码错误' }, '用户名或密码错误'],
     [{ code: 500, msg: '' }, '登录失败，请稍后重试'],
     [{ code: 500 }, '登录失败，请稍后重试'],
-    ['not a record', '登录失败，请稍后重试'],
+    [{ code: 0, msg: '操作成功', data: '' }, '登录失败，请稍后重试'],
   ])('%j shows %s', (res, text) => {
     expect(signInRefusal(res)).toBe(text)
+  })
+})
+
+describe('signInToken', () => {
+  it.each([
+    [{ code: 0, data: 'demo-token' }, 'demo-token'],
+    [{ code: 0, data: '' }, undefined],
+    [{ code: 0, data: null }, undefined],
+    [{ code: 0 }, undefined],
+    [{ code: 500, data: 'demo-token' }, undefined],
+  ])('%j gives %s', (res, token) => {
+    expect(signInToken(res)).toBe(token)
   })
 })

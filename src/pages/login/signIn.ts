@@ -25,8 +25,19 @@ export function buildCredentials(form: SignInForm, encrypt: (text: string) => st
   return { userNo: form.username, password: encrypt(form.password), smscode: '' }
 }
 
-/** The text shown for a refused sign-in: the gateway's `msg`, or a general text without one. */
-export function signInRefusal(res: unknown): string {
-  const msg = typeof res === 'object' && res !== null ? (res as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : '登录失败，请稍后重试'
+/**
+ * The token of an accepted sign-in. An answer with `code` 0 but no token text is a refusal: storing
+ * an empty token would sign every later request out, and the page would move on as if signed in.
+ */
+export function signInToken(res: { code?: unknown; data?: unknown }): string | undefined {
+  return res.code === 0 && typeof res.data === 'string' && res.data !== '' ? res.data : undefined
+}
+
+/**
+ * The text shown for a refused sign-in: the gateway's `msg` as it is; the general text only when
+ * the answer has none, or when it said `code` 0 (its `msg` then speaks of success).
+ */
+export function signInRefusal(res: { code?: unknown; msg?: unknown }): string {
+  const msg = res.msg
+  return res.code !== 0 && typeof msg === 'string' && msg !== '' ? msg : '登录失败，请稍后重试'
 }

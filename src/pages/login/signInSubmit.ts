@@ -2,13 +2,12 @@
 // for later silent sign-ins, and hands over to the login store. The page loads it once the user
 // starts on the form, so the first screen carries no request or encryption code.
 
-import { isOk } from '@/api/http'
 import { setStorageSync } from '@/platform/storage'
 import { useLoginStore } from '@/stores/login'
 import { loginRequest } from '@/stores/login.api'
 import { LOGIN_STORAGE_KEYS } from '@/stores/login.types'
 import { encryption } from './rsaCrypt'
-import { buildCredentials, signInRefusal, type SignInForm } from './signIn'
+import { buildCredentials, signInRefusal, signInToken, type SignInForm } from './signIn'
 
 /** Signed in (token and payload stored), or refused with the text to show. Rejects when no answer came. */
 export type SignInResult = { signedIn: true } | { signedIn: false; message: string }
@@ -16,8 +15,9 @@ export type SignInResult = { signedIn: true } | { signedIn: false; message: stri
 export async function sendSignIn(form: SignInForm): Promise<SignInResult> {
   const credentials = buildCredentials(form, encryption)
   const res = await loginRequest(credentials)
-  if (isOk<string>(res) && typeof res.data === 'string' && res.data !== '') {
-    setStorageSync(LOGIN_STORAGE_KEYS.token, res.data)
+  const token = signInToken(res)
+  if (token !== undefined) {
+    setStorageSync(LOGIN_STORAGE_KEYS.token, token)
     setStorageSync(LOGIN_STORAGE_KEYS.userLogin, credentials)
     return { signedIn: true }
   }

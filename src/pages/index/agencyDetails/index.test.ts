@@ -176,11 +176,11 @@ describe('what else staff see', () => {
   })
 
   it('an answer after the user left touches nothing', async () => {
-    forceFault('delay', 'getMessageById', 30)
+    forceFault('delay', 'getMessageById', 200)
     await openDetail(20107, 1)
     h!.unmount()
     h = undefined
-    await new Promise((r) => setTimeout(r, 60))
+    await new Promise((r) => setTimeout(r, 300))
     expect(sent('/getHistoryMessage')).toHaveLength(0)
   })
 })

@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { auditInform, getHistoryMessage, getMessageById, simplyAuditMessage, type AuditStep, type TodoMessage } from '@/api/common'
 import { findUserById, type UserSummary } from '@/api/course'
 import { isOk, parseFileList, type ApiResponse, type FileEntry } from '@/api/http'
-import { navigateBack, redirectTo, usePageAlive } from '@/shell'
+import { navigateBack, redirectTo, useRequestScope } from '@/shell'
 import { toastService } from '@/services/kit'
 import { getStoredUser } from '@/stores/loginState'
 import { createLogger } from '@/utils/logger'
@@ -15,13 +15,13 @@ import { decisionBody, decisionError, isStudentViewer, mayApprove, redirectFor, 
 const log = createLogger()
 
 /** A refusal's text; an answer without one still tells the user it failed. */
-function refusalText(res: unknown): string {
-  const msg = (res as Partial<ApiResponse> | null)?.msg
+function refusalText(res: { msg?: unknown }): string {
+  const msg = res.msg
   return typeof msg === 'string' && msg ? msg : '提交失败'
 }
 
 export function useTodoDetail() {
-  const alive = usePageAlive()
+  const scope = useRequestScope()
   const user = getStoredUser()
   const student = isStudentViewer(user)
 
@@ -50,12 +50,12 @@ export function useTodoDetail() {
   async function load(): Promise<void> {
     let res: ApiResponse<TodoMessage | null>
     try {
-      res = await getMessageById({ id: queryId.value, type: queryType.value })
+      res = await scope.run(getMessageById({ id: queryId.value, type: queryType.value }))
     } catch (e) {
       log.warn('to-do not loaded', e)
       return
     }
-    if (!alive() || !isOk<TodoMessage | null>(res) || typeof res.data !== 'object' || res.data === null) return
+    if (!isOk<TodoMessage | null>(res) || typeof res.data !== 'object' || res.data === null) return
     const msg = res.data
 
     if (shouldMarkSeen(queryType.value, msg)) auditInform({ ...msg, applyState: 2 }).catch(ignore('mark seen'))
@@ -74,16 +74,18 @@ export function useTodoDetail() {
     if (student) {
       applicant.value = user ?? null
     } else if (msg.applyUserId !== undefined && msg.applyUserId !== null && msg.applyUserId !== '') {
-      findUserById(msg.applyUserId)
+      scope
+        .run(findUserById(msg.applyUserId))
         .then((r) => {
-          if (alive() && isOk<UserSummary | null>(r) && r.data) applicant.value = r.data
+          if (isOk<UserSummary | null>(r) && r.data) applicant.value = r.data
         })
         .catch(ignore('applicant'))
     }
 
-    getHistoryMessage({ ruleId: msg.ruleId, applyId: msg.applyId, applyType: msg.applyType })
+    scope
+      .run(getHistoryMessage({ ruleId: msg.ruleId, applyId: msg.applyId, applyType: msg.applyType }))
       .then((r) => {
-        if (alive() && isOk<AuditStep[] | null>(r) && Array.isArray(r.data)) history.value = r.data
+        if (isOk<AuditStep[] | null>(r) && Array.isArray(r.data)) history.value = r.data
       })
       .catch(ignore('history'))
 
@@ -100,8 +102,7 @@ export function useTodoDetail() {
     }
     pending.value = state
     try {
-      const res = await simplyAuditMessage(decisionBody(msg, files.value, state, remark.value))
-      if (!alive()) return
+      const res = await scope.run(simplyAuditMessage(decisionBody(msg, files.value, state, remark.value)))
       if (isOk(res)) {
         decided = true
         toastService.success('提交成功')
@@ -112,7 +113,7 @@ export function useTodoDetail() {
     } catch (e) {
       log.warn('decision not sent', e)
     } finally {
-      if (alive()) pending.value = 0
+      pending.value = 0
     }
   }
 

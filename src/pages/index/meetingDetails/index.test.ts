@@ -46,7 +46,9 @@ describe('a meeting notice opened from the home tab', () => {
     expect(text()).toContain('班会议程.png')
     const people = h!.wrapper.findAll('.meeting__person')
     expect(people.map((p) => p.text())).toEqual(['王丽', '林晓雨', '周子航'])
-    expect(people[0]?.find('img').attributes('src')).toBe('/static/images/uploader/beautyhead.png')
+    // A participant's own picture, else the default one.
+    expect(people[0]?.find('img').attributes('src')).toBe('/static/images/demo-avatar-wang.svg')
+    expect(people[1]?.find('img').attributes('src')).toBe('/static/images/uploader/beautyhead.png')
     expect(sent('/getNotStartMeeting')[0]?.query.get('meetingId')).toBe('6001')
     expect(sent('/getMessageById')[0]?.body).toEqual({ id: 20109, type: 2 })
     expect(sent('/auditInform')[0]?.body).toMatchObject({ id: 20109, applyState: 2 })

@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { auditInform, getMessageById, simplyAuditMessage } from '@/api/common'
 import { isOk } from '@/api/http'
-import { navigateBack, usePageAlive } from '@/shell'
+import { navigateBack, useRequestScope } from '@/shell'
 import { toastService } from '@/services/kit'
 import { getStoredUser } from '@/stores/loginState'
 import { createLogger } from '@/utils/logger'
@@ -14,7 +14,7 @@ import { isSet, meetingDecisionBody, parseMeetingQuery, showDecisionControls, ty
 const log = createLogger()
 
 export function useMeetingDetails() {
-  const alive = usePageAlive()
+  const scope = useRequestScope()
   const user = getStoredUser()
 
   const query = shallowRef<MeetingQuery>({})
@@ -27,20 +27,20 @@ export function useMeetingDetails() {
   let decided = false
 
   async function markSeen(messageId: number | string): Promise<void> {
-    const res = await getMessageById({ id: messageId, type: 2 })
-    if (!alive() || !isOk(res) || typeof res.data !== 'object' || res.data === null) return
+    const res = await scope.run(getMessageById({ id: messageId, type: 2 }))
+    if (!isOk(res) || typeof res.data !== 'object' || res.data === null) return
     const msg = res.data
     if (String(msg.applyState) === '0') await auditInform({ ...msg, applyState: 2 })
   }
 
   async function loadMeeting(id: number | string): Promise<void> {
     try {
-      const res = await getNotStartMeeting(id)
-      if (alive() && isOk(res) && typeof res.data === 'object' && res.data !== null) meeting.value = res.data
+      const res = await scope.run(getNotStartMeeting(id))
+      if (isOk(res) && typeof res.data === 'object' && res.data !== null) meeting.value = res.data
     } catch (e) {
       log.warn('meeting not loaded', e)
     } finally {
-      if (alive()) loaded.value = true
+      loaded.value = true
     }
   }
 
@@ -60,8 +60,7 @@ export function useMeetingDetails() {
     if (pending.value || decided) return
     pending.value = decision
     try {
-      const res = await simplyAuditMessage(meetingDecisionBody(query.value, decision, remark, user?.userId))
-      if (!alive()) return
+      const res = await scope.run(simplyAuditMessage(meetingDecisionBody(query.value, decision, remark, user?.userId)))
       if (isOk(res)) {
         decided = true
         toastService.success('审批成功')
@@ -70,7 +69,7 @@ export function useMeetingDetails() {
     } catch (e) {
       log.warn('decision not sent', e)
     } finally {
-      if (alive()) pending.value = 0
+      pending.value = 0
     }
   }
 

@@ -17,6 +17,7 @@ export function deleteFamily(id: number | string): Promise<ApiResponse<unknown>>
 
 /** The text of a refused answer; a refusal without one still tells the user something. */
 export function refusalText(res: unknown, fallback = '操作失败'): string {
+  // Also given the failure of a record page's request, whose shape is not an answer's.
   const msg = typeof res === 'object' && res !== null ? (res as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : fallback
 }

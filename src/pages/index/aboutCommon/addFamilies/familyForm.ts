@@ -109,8 +109,11 @@ export function addFamilyBody(form: FamilyForm, birthDate: string, ownerId: unkn
   return body
 }
 
-/** The update body: the form with the record's id; the birth date is the one confirmed here, else the stored one. */
+/**
+ * The update body: every form field (the ID number as loaded, also for a user who does not see it)
+ * with the record's id; the birth date is the one confirmed here, else the stored one.
+ */
 export function updateFamilyBody(form: FamilyForm, confirmedBirthDate: string | null, record: Record<string, unknown>, ownerId: unknown): Record<string, unknown> {
   const birthDate = confirmedBirthDate ?? text(record.birthDate)
-  return { ...addFamilyBody(form, birthDate, ownerId), id: record.id }
+  return { ...form, birthDate, userId: ownerId, id: record.id }
 }

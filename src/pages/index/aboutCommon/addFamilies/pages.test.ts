@@ -5,7 +5,7 @@ import { families } from '@mock/seed/profile'
 import { onAppEvent } from '@/shell'
 import { setStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
-import { signInAs, type Harness } from '@/test/harness'
+import { openPage, signInAs, type Harness } from '@/test/harness'
 import { bodyText, openAbove, recordRequests, topRoute } from '@/test/requests'
 import PickerField from '@/components/PickerField/PickerField.vue'
 
@@ -68,6 +68,18 @@ describe('adding a family member', () => {
     expect(rec.sent('/addFamily')).toHaveLength(0)
   })
 
+  it('as the only page (opened by relaunch) stays after success, and a later tap adds nobody', async () => {
+    const before = families().length
+    h = await openPage('/pages/index/aboutCommon/addFamilies/index')
+    await fillAdd()
+    await press('提交')
+    await press('提交')
+    expect(rec.sent('/addFamily')).toHaveLength(1)
+    expect(families()).toHaveLength(before + 1)
+    expect(topRoute()).toBe('pages/index/aboutCommon/addFamilies/index')
+    expect(h.wrapper.findAllComponents(Button).find((b) => b.text() === '提交')!.props('disabled')).toBe(true)
+  })
+
   it('shows a refusal as a warning and stays', async () => {
     const warning = vi.spyOn(toastService, 'warning')
     h = await openAbove('/pages/index/aboutCommon/addFamilies/index')
@@ -104,6 +116,14 @@ describe('viewing a family member', () => {
     expect(rec.sent('/updateFamily')[0]?.body).toMatchObject({ id: 4101, userId: '1001', birthDate: '19720305000000', educationLevel: 4, memberWorkPlace: '郑州市规划局' })
     expect(success).toHaveBeenCalledWith('修改成功')
     expect(topRoute()).toBe('pages/index/request')
+  })
+
+  it('sends the loaded ID number back, also for a user who does not see the field', async () => {
+    setStorageSync('family', { ...stored(), identit: '410102197001010011' })
+    h = await openAbove(LOOK)
+    expect(input('identit').exists()).toBe(false)
+    await press('提交')
+    expect(rec.sent('/updateFamily')[0]?.body).toMatchObject({ id: 4101, identit: '410102197001010011' })
   })
 
   it('a refused update shows its message and stays', async () => {

@@ -5,9 +5,10 @@ import { useRecordSubmit, type RecordAction } from '../recordKit/useRecordSubmit
 export type FamilyAction = RecordAction
 
 export function useFamilySubmit() {
-  const { busy, send } = useRecordSubmit()
+  const { busy, done, send } = useRecordSubmit()
   return {
     busy,
+    done,
     send: (action: FamilyAction, request: () => Promise<unknown>, successText: string, afterSuccess?: () => void) =>
       send(action, request, { success: successText, afterSuccess }).then(() => undefined),
   }

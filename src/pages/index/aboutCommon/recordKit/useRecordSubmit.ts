@@ -27,10 +27,11 @@ export function useRecordSubmit() {
   const scope = useRequestScope()
   /** The request under way, if any; its button shows the loading state. */
   const busy = ref<RecordAction | null>(null)
-  let done = false
+  /** Set by a success: when the page is the only one (opened by relaunch) it stays, and sends nothing more. */
+  const done = ref(false)
 
   async function send(action: RecordAction, request: () => Promise<unknown>, options: SubmitOptions = {}): Promise<boolean> {
-    if (busy.value || done) return false
+    if (busy.value || done.value) return false
     busy.value = action
     try {
       const res = await scope.run(request())
@@ -38,7 +39,7 @@ export function useRecordSubmit() {
         toastService.warning(refusalText(res))
         return false
       }
-      done = true
+      done.value = true
       const text = typeof options.success === 'function' ? options.success(res) : options.success
       if (text) toastService.success(text)
       options.afterSuccess?.()
@@ -59,5 +60,5 @@ export function useRecordSubmit() {
     }
   }
 
-  return { busy, send }
+  return { busy, done, send }
 }

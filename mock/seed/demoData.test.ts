@@ -1,0 +1,25 @@
+// The demo accounts cover what the screens can show: an ID-number field, an avatar, and a subsidy
+// family that agrees with the student's family members.
+import { describe, expect, it } from 'vitest'
+import { subsidies } from '../handlers/lipApi-subsidy'
+import { families } from './profile'
+import { users } from './users'
+
+describe('demo data', () => {
+  it('has a secondary vocational student, so the ID-number fields show for someone', () => {
+    expect(users().some((u) => u.roleType === '0' && u.learningForm === '中专生')).toBe(true)
+  })
+
+  it('has an account with an avatar of its own', () => {
+    expect(users().some((u) => typeof u.headUrl === 'string' && u.headUrl.startsWith('/static/'))).toBe(true)
+  })
+
+  it("gives each subsidy family member as the student's family members list them", () => {
+    const student = users().find((u) => u.userNo === '20230101')!
+    const subsidy = subsidies().find((s) => s.userId === student.userId)!
+    const members = families().filter((f) => f.userId === student.id)
+    expect(subsidy.family.map((m) => [m.memberName, m.phone, m.workUnit, Number(m.link)])).toEqual(
+      members.map((m) => [m.memberName, m.phoneNum, m.memberWorkPlace, m.relationCode]),
+    )
+  })
+})

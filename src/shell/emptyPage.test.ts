@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, signInAs } from '@/test/harness'
+import { getCurrentPages, navigateTo, reLaunch } from './stack'
+
+const top = () => getCurrentPages().at(-1)?.record.path
+
+describe('a route whose screen is not built yet', () => {
+  it('with its own navigation style still gets a bar with its title and a way back', async () => {
+    signInAs('20230101')
+    const h = await openPage('/pages/index/request')
+    await navigateTo('/pages/automaticSpeechRecognition/chart')
+    await h.settle()
+    const bar = h.wrapper.find('section[data-route="pages/automaticSpeechRecognition/chart"] .system-nav')
+    expect(bar.exists()).toBe(true)
+    expect(bar.text()).toContain('AI小助手')
+    await bar.find('[aria-label="返回"]').trigger('click')
+    await h.settle()
+    expect(top()).toBe('pages/index/request')
+  })
+
+  it('as the only page shows the bar without a back arrow', async () => {
+    const h = await openPage('/pages/index/request')
+    await reLaunch('/pages/automaticSpeechRecognition/chart')
+    await h.settle()
+    const bar = h.wrapper.find('section[data-route="pages/automaticSpeechRecognition/chart"] .system-nav')
+    expect(bar.text()).toContain('AI小助手')
+    expect(bar.find('[aria-label="返回"]').exists()).toBe(false)
+  })
+})
