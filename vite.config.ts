@@ -25,21 +25,34 @@ function loggerTags(): Plugin {
   }
 }
 
-/** The demo gateway's service worker exists only in demo mode: served by the dev server, emitted into demo builds. */
-function demoWorker(enabled: boolean): Plugin {
-  const file = fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url))
-  return {
-    name: 'demo-worker',
-    configureServer(server) {
-      if (!enabled) return
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript')
+/**
+ * The demo's own files exist only in demo mode: the demo gateway's service worker and the stand-in
+ * map script, served by the dev and preview servers and emitted into demo builds.
+ */
+function demoFiles(enabled: boolean): Plugin {
+  const files: Record<string, string> = {
+    'mockServiceWorker.js': fileURLToPath(new URL('./mock/public/mockServiceWorker.js', import.meta.url)),
+    'demo-map/api': fileURLToPath(new URL('./mock/public/demo-map/api', import.meta.url)),
+  }
+  const serve = (middlewares: { use: (path: string, fn: (req: unknown, res: import('node:http').ServerResponse) => void) => void }) => {
+    for (const [name, file] of Object.entries(files)) {
+      middlewares.use(`/${name}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript; charset=utf-8')
         res.end(readFileSync(file))
       })
+    }
+  }
+  return {
+    name: 'demo-files',
+    configureServer(server) {
+      if (enabled) serve(server.middlewares)
+    },
+    configurePreviewServer(server) {
+      if (enabled) serve(server.middlewares)
     },
     generateBundle() {
       if (!enabled) return
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
+      for (const [name, file] of Object.entries(files)) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(file) })
     },
   }
 }
@@ -107,7 +120,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
-      demoWorker(mode === 'demo'),
+      demoFiles(mode === 'demo'),
       preloadFirstScreens(['pages/login/judeLoginPage', 'pages/login/index']),
     ],
     resolve: {
