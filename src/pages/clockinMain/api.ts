@@ -89,3 +89,9 @@ export function getCurrentPosition(latitude: number, longitude: number, key: str
     query: { location: `${latitude},${longitude}`, key },
   })
 }
+
+/** The text of a refused answer; a refusal without one still tells the user something. */
+export function refusalText(res: unknown, fallback = '操作失败'): string {
+  const msg = typeof res === 'object' && res !== null ? (res as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg !== '' ? msg : fallback
+}
