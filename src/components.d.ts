@@ -17,6 +17,7 @@ declare module 'vue' {
     FilePreview: typeof import('./components/FilePreview/FilePreview.vue')['default']
     FileUpload: typeof import('./components/FileUpload/FileUpload.vue')['default']
     Grid: typeof import('./components/FileUpload/grid.vue')['default']
+    LunarCalendar: typeof import('./components/LunarCalendar/LunarCalendar.vue')['default']
     OfficePreviewer: typeof import('./components/FilePreview/OfficePreviewer.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
@@ -48,6 +49,8 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTab: typeof import('vant/es')['Tab']
+    VanTabbar: typeof import('vant/es')['Tabbar']
+    VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
   }
 }
