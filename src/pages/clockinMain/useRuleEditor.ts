@@ -71,7 +71,8 @@ export function useRuleEditor() {
   onLoad((query) => {
     mode.value = modeFromQuery(query.type)
     ruleId = query.id ?? ''
-    if (query.type !== '1') void loadRule()
+    // A rule to show needs its id; without one there is nothing to ask for.
+    if (query.type !== '1' && ruleId) void loadRule()
   })
 
   function move(event: EditorEvent): void {
