@@ -145,8 +145,8 @@ test('a punch rule created, then viewed and edited', async ({ page }) => {
   await relaunch(page, `/${RULES}`)
   const list = topPage(page, RULES)
   await expect(list.getByTestId('term-picker')).toContainText('2023-2024学年 下学期')
+  await expect(list.getByTestId('rule-card').first()).toBeVisible()
   const before = await list.getByTestId('rule-card').count()
-  expect(before).toBeGreaterThan(0)
   await list.getByRole('button', { name: '新增' }).click()
 
   const editor = topPage(page, EDITOR)
