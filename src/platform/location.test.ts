@@ -78,6 +78,18 @@ describe('watchPosition', () => {
     expect(fake.watches.size).toBe(1)
   })
 
+  it('gives up a start still waiting for the system when its signal is aborted', async () => {
+    registerPermissionNotices(PERMISSION_NOTICES)
+    const fake = fakeGeolocation()
+    const control = new AbortController()
+    const started = watchPosition(() => undefined, undefined, control.signal)
+    expect(notice()).toBeTruthy()
+    control.abort()
+    await expect(started).rejects.toMatchObject({ errMsg: 'startLocationUpdate:fail stopped' })
+    expect(notice()).toBeUndefined()
+    expect(fake.watches.size).toBe(0)
+  })
+
   it('fails without a location service', async () => {
     await expect(watchPosition(() => undefined)).rejects.toMatchObject({ code: 0 })
   })

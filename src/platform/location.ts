@@ -60,29 +60,43 @@ export function getPosition(): Promise<Position> {
  * Starts continuous high-accuracy updates. Completes once they run (the first fix arrived), with
  * the watch; fails when they cannot start (permission refused, no service). Fixes after a start
  * go to `onPosition`; later errors (a lost signal) are passed to `onError` and the watch goes on.
+ * Aborting `signal` stops the watch, also while the system is still asking.
  */
-export function watchPosition(onPosition: (p: Position) => void, onError?: (f: LocationFailure) => void): Promise<LocationWatch> {
+export function watchPosition(
+  onPosition: (p: Position) => void,
+  onError?: (f: LocationFailure) => void,
+  signal?: AbortSignal,
+): Promise<LocationWatch> {
   const geo = geolocation()
   if (!geo) return Promise.reject(failure(undefined, 'startLocationUpdate'))
+  if (signal?.aborted) return Promise.reject({ errMsg: 'startLocationUpdate:fail stopped', code: 0 } satisfies LocationFailure)
   let id: number | undefined
   let stopped = false
+  // Stopped while the system still asks: the start fails, so the explanation leaves with it.
+  let abandon: (() => void) | undefined
   const watch: LocationWatch = {
     stop() {
       stopped = true
       if (id !== undefined) geo.clearWatch(id)
       id = undefined
+      abandon?.()
     },
   }
+  signal?.addEventListener('abort', () => watch.stop(), { once: true })
   return withPermissionNotice(
     'startLocationUpdate',
     () =>
       new Promise<LocationWatch>((resolve, reject) => {
         let started = false
+        abandon = () => {
+          if (!started) reject({ errMsg: 'startLocationUpdate:fail stopped', code: 0 } satisfies LocationFailure)
+        }
         id = geo.watchPosition(
           (p) => {
             if (stopped) return
             if (!started) {
               started = true
+              abandon = undefined
               resolve(watch)
             }
             onPosition(toGcj02(p.coords))
@@ -94,6 +108,7 @@ export function watchPosition(onPosition: (p: Position) => void, onError?: (f: L
               return
             }
             // Refused or no fix at all: nothing runs, nothing is left behind.
+            abandon = undefined
             watch.stop()
             reject(failure(e, 'startLocationUpdate'))
           },

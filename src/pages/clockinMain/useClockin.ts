@@ -94,13 +94,19 @@ export function useClockin() {
   }, POSITION_EVERY_MS)
 
   let watch: LocationWatch | null = null
+  let starting: AbortController | null = null
   let watchRound = 0
 
   function startLocation(): void {
     const round = ++watchRound
-    watchPosition((p) => {
-      if (round === watchRound) handlePositionUpdate(p)
-    }).then(
+    starting = new AbortController()
+    watchPosition(
+      (p) => {
+        if (round === watchRound) handlePositionUpdate(p)
+      },
+      undefined,
+      starting.signal,
+    ).then(
       (w) => {
         if (round === watchRound && scope.alive()) watch = w
         else w.stop()
@@ -112,6 +118,9 @@ export function useClockin() {
 
   function stopLocation(): void {
     watchRound++
+    // A start still waiting for the system's answer is given up, its explanation with it.
+    starting?.abort()
+    starting = null
     watch?.stop()
     watch = null
     handlePositionUpdate.cancel()
