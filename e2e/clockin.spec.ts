@@ -28,12 +28,18 @@ const today = (h: number, m: number) => {
   return d
 }
 
+/** A fresh demo with the entry page done (it ends on the sign-in page), then the account signed in. */
+async function freshAs(page: Page, userNo: string): Promise<void> {
+  await openFreshApp(page)
+  await expect(topPage(page, 'pages/login/index')).toBeVisible()
+  await signInQuietly(page, userNo)
+}
+
 async function openClockin(page: Page, at: Date, where: { latitude: number; longitude: number }, userNo = '20230101'): Promise<void> {
   await page.clock.setFixedTime(at)
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation(asDevice(where))
-  await openFreshApp(page)
-  await signInQuietly(page, userNo)
+  await freshAs(page, userNo)
   await relaunch(page, `/${CLOCKIN}`)
 }
 
@@ -107,8 +113,7 @@ test.describe('location clock-in', () => {
 })
 
 test('statistics: the month with its marks, a tapped day, the department table', async ({ page }) => {
-  await openFreshApp(page)
-  await signInQuietly(page, '10002')
+  await freshAs(page, '10002')
   await relaunch(page, `/${STATS}`)
   const screen = topPage(page, STATS)
   const now = new Date()
@@ -140,8 +145,7 @@ test('statistics: the month with its marks, a tapped day, the department table',
 })
 
 test('a punch rule created, then viewed and edited', async ({ page }) => {
-  await openFreshApp(page)
-  await signInQuietly(page, '10001')
+  await freshAs(page, '10001')
   await relaunch(page, `/${RULES}`)
   const list = topPage(page, RULES)
   await expect(list.getByTestId('term-picker')).toContainText('2023-2024学年 下学期')
