@@ -20,7 +20,10 @@ beforeEach(() => {
   signInAs('20230101')
   rec = recordRequests()
   systemToasts = []
-  vi.spyOn(systemToast, 'showSystemToast').mockImplementation((o) => void systemToasts.push(typeof o === 'string' ? o : o.title))
+  vi.spyOn(systemToast, 'showSystemToast').mockImplementation((o) => {
+    systemToasts.push(typeof o === 'string' ? o : o.title)
+    return { close: () => undefined }
+  })
 })
 
 const press = async (label: string) => {
