@@ -15,8 +15,10 @@ import { fmt, KB, launchBrowser, measureRoad } from './road.mjs'
 
 const BUDGET = { shownBytes: 60 * KB, shownFiles: 4, roadBytes: 120 * KB, pageChunk: 50 * KB, font: 8 * KB }
 const TAB_PAGES = ['src/pages/index/index.vue', 'src/pages/courseTable/index.vue', 'src/pages/index/about.vue']
-// The table of page chunks: the tab pages are found through it, so it comes with their code.
+// The table of page chunks: the tab pages are found through it, so it comes with their code; and
+// the tab bar, which belongs to them.
 const PAGE_TABLE = 'src/shell/pageModules.ts'
+const TAB_BAR = 'src/shell/AppTabBar.vue'
 
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -39,6 +41,7 @@ function visit(key) {
 }
 TAB_PAGES.forEach(visit)
 visit(PAGE_TABLE)
+visit(TAB_BAR)
 const sourceOf = new Map(Object.entries(manifest).map(([k, m]) => [m.file, k]))
 
 const files = readdirSync(dist, { recursive: true }).map(String)

@@ -4,19 +4,11 @@
 // refusal and are left alone here, and only one relaunch runs at a time, so no loop can form.
 
 import { createLogger } from '@/utils/logger'
+import { installExpiredSignIn, signInHost, type ExpiredSignInHost } from './signInHost'
+
+export { installExpiredSignIn, type ExpiredSignInHost }
 
 const log = createLogger()
-
-/** What the app shell lends this module: the page on screen and a relaunch of the entry page. */
-export interface ExpiredSignInHost {
-  /** Path of the page on screen ("pages/..."), if any. */
-  currentPath: () => string | undefined
-  relaunchEntry: () => Promise<void>
-  /** The token stored now ('' without one). */
-  currentToken: () => string
-  /** The clock, in ms (tests pass their own). */
-  now?: () => number
-}
 
 /**
  * After a relaunch for an expired sign-in, further 401s are left to the pages for this long: a
@@ -29,21 +21,22 @@ const SIGN_IN_PAGES = new Set(['pages/login/judeLoginPage', 'pages/login/index']
 /** The login store's requests: the sign-in and the token's user record. */
 const SIGN_IN_REQUESTS = ['/authApi/auth/login', '/authApi/user/parseToken']
 
-let host: ExpiredSignInHost | null = null
 let underway = false
 let lastRelaunchAt = Number.NEGATIVE_INFINITY
 /** The token a relaunch was already made for: its late 401s change nothing. */
 let expiredToken = ''
+let seenInstall = 0
 
-/** Installed by the shell at start; answers a function that removes it again. */
-export function installExpiredSignIn(next: ExpiredSignInHost): () => void {
-  host = next
-  underway = false
-  expiredToken = ''
-  lastRelaunchAt = Number.NEGATIVE_INFINITY
-  return () => {
-    if (host === next) host = null
+/** The shell's host; a new install starts the watch afresh. */
+function currentHost(): ExpiredSignInHost | null {
+  const { host, install } = signInHost()
+  if (install !== seenInstall) {
+    seenInstall = install
+    underway = false
+    expiredToken = ''
+    lastRelaunchAt = Number.NEGATIVE_INFINITY
   }
+  return host
 }
 
 /** Taken as a request leaves, so the answer is judged by who asked and with which token. */
@@ -53,7 +46,7 @@ export interface SignInTicket {
 }
 
 export function takeTicket(path: string, token: string): SignInTicket {
-  const page = host?.currentPath() ?? ''
+  const page = currentHost()?.currentPath() ?? ''
   const ownRequest = SIGN_IN_REQUESTS.some((p) => path === p || path.startsWith(`${p}?`))
   return { token, exempt: ownRequest || SIGN_IN_PAGES.has(page.replace(/^\//, '')) }
 }
@@ -65,6 +58,7 @@ export function isExpiredAnswer(statusCode: number, body: unknown): boolean {
 
 /** Looks at one answer; relaunches the entry page when it says the sign-in it carried has expired. */
 export function noteAnswer(ticket: SignInTicket, statusCode: number, body: unknown): void {
+  const host = currentHost()
   if (!host || ticket.exempt || ticket.token === '' || underway) return
   if (!isExpiredAnswer(statusCode, body)) return
   // Sent before a new sign-in (or before sign-out cleared it): that token is history already.

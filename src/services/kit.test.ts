@@ -18,7 +18,8 @@ vi.mock('vant/es/notify/style', () => ({}))
 
 // The test set-up has loaded the facade with the real kit already; take a fresh copy over the stand-in.
 vi.resetModules()
-const { messageBox, notifyService, releaseLoading, setLoadingOwnerSource, toastService } = await import('./kit')
+const { releaseLoading, setLoadingOwnerSource, toastService } = await import('./kit')
+const { messageBox, notifyService } = await import('./messages')
 
 /** Waits until the kit's code has loaded and every call so far reached it. */
 const flushed = () => vi.waitFor(() => import('./kitToast').then(() => import('./kitNotify')))

@@ -1,17 +1,14 @@
-// The UI kit's toast, confirm dialog and notification bar with the app's defaults. Pages use these
-// facades, never the kit's functions, so tests can see what the user was told.
-
-// The toast, the dialog and the notification bar load on first use, so the first screen does not
-// carry them; calls keep their order, since each waits for the same loaded module.
+// The UI kit's toast with the app's defaults (the dialog and the notification bar are in
+// messages.ts). Pages use these facades, never the kit's functions, so tests can see what the user
+// was told. The kit's code loads on first use, so the first screen does not carry it; calls keep
+// their order, since each waits for the same loaded module.
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()
 const toastKit = () => import('./kitToast')
-const dialogKit = () => import('./kitDialog')
-const notifyKit = () => import('./kitNotify')
 
 /** Runs `act` once the part has loaded; a part that cannot be fetched (offline) shows nothing. */
-function withKit<M>(load: () => Promise<M>, act: (kit: M) => unknown): void {
+export function withKit<M>(load: () => Promise<M>, act: (kit: M) => unknown): void {
   load()
     .then(act)
     .catch((e: unknown) => log.warn('kit part not shown', e))
@@ -97,41 +94,5 @@ export const toastService = {
   /** Whether a loading toast is up (for tests and the fault sweep). */
   isLoading(): boolean {
     return loading !== undefined
-  },
-}
-
-export interface ConfirmOptions {
-  msg: string
-  title?: string
-  confirmButtonText?: string
-  cancelButtonText?: string
-}
-
-export const messageBox = {
-  /** Completes when the user confirms, fails when they cancel. */
-  confirm(options: ConfirmOptions): Promise<void> {
-    return dialogKit()
-      .then(({ showConfirmDialog }) =>
-        showConfirmDialog({
-          message: options.msg,
-          title: options.title,
-          confirmButtonText: options.confirmButtonText,
-          cancelButtonText: options.cancelButtonText,
-        }),
-      )
-      .then(() => undefined)
-  },
-}
-
-export type NotifyType = 'success' | 'danger' | 'warning' | 'primary'
-export type NotifyInput = string | { type?: NotifyType; message: string; duration?: number }
-
-export const notifyService = {
-  showNotify(input: NotifyInput): void {
-    const opts = typeof input === 'string' ? { message: input } : input
-    withKit(notifyKit, ({ showNotify }) => showNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 }))
-  },
-  closeNotify(): void {
-    withKit(notifyKit, ({ closeNotify }) => closeNotify())
   },
 }

@@ -3,6 +3,7 @@
 // start-up code; every other page is found through the page table, fetched when first needed.
 
 import type { Component } from 'vue'
+import { TAB_BAR } from '@/config/app'
 import EmptyPage from './EmptyPage.vue'
 
 type Loader = () => Promise<{ default: Component }>
@@ -51,7 +52,13 @@ export async function loadPageComponent(path: string): Promise<Component> {
   return (await loader()).default
 }
 
-/** Starts fetching a page's chunk ahead of navigation. */
+/** The tab bar, fetched with the tab pages rather than with the first screen. */
+export function loadTabBar(): Promise<Component> {
+  return import('./AppTabBar.vue').then((m) => m.default)
+}
+
+/** Starts fetching a page's chunk ahead of navigation (a tab page brings the tab bar along). */
 export function preloadPage(path: string): void {
   loadPageComponent(path).catch(() => undefined)
+  if (TAB_BAR.list.some((tab) => tab.pagePath === path)) loadTabBar().catch(() => undefined)
 }

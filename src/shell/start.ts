@@ -10,7 +10,7 @@ import { fireHide, fireShow } from './context'
 import { fireApp } from './appHooks'
 import { onTopChange, pressBack, reLaunch, topPage } from './stack'
 import { preloadPage } from './registry'
-import { installExpiredSignIn } from '@/api/expiredSignIn'
+import { installExpiredSignIn } from '@/api/signInHost'
 import { getStoredToken } from '@/stores/loginState'
 
 let backKey: BackKeyBinding | null = null

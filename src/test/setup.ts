@@ -27,5 +27,6 @@ beforeAll(async () => {
     import('@/stores/login'),
     import('@/constants'),
     import('@/pages/login/signInSubmit'),
+    import('@/shell/AppTabBar.vue'),
   ])
 })

@@ -6,7 +6,7 @@ import { settings } from '@/config'
 import { navigateTo, navigateBack } from '@/shell'
 import { setClock } from '@/platform/clock'
 import { watchPosition, type Position } from '@/platform/location'
-import { messageBox } from '@/services/kit'
+import { messageBox } from '@/services/messages'
 import { signInAs, type Harness } from '@/test/harness'
 import { openAbove, recordRequests, wait } from '@/test/requests'
 

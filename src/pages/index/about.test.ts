@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, signInAs, type Harness } from '@/test/harness'
 import { getStorageKeys } from '@/platform/storage'
-import { messageBox } from '@/services/kit'
+import { messageBox } from '@/services/messages'
 import { topPage } from '@/shell/stack'
 import { settings } from '@/config'
 
