@@ -35,7 +35,7 @@ function demoFiles(enabled: boolean): Plugin {
   const dir = fileURLToPath(new URL('./mock/public/', import.meta.url))
   const listed = (): string[] =>
     enabled ? readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/')) : []
-  const TYPES: Record<string, string> = { js: 'text/javascript', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css' }
+  const TYPES: Record<string, string> = { js: 'text/javascript', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css', wav: 'audio/wav' }
   return {
     name: 'demo-files',
     configureServer(server) {

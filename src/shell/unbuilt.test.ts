@@ -5,15 +5,12 @@ import { isPageBuilt } from './registry'
 // The routes whose screens are not built yet; each opens the empty page in its layout. The list
 // shrinks as screens land, and this test keeps it honest in both directions.
 const UNBUILT = [
-  'pages/automaticSpeechRecognition/chart',
-  'pages/automaticSpeechRecognition/chartSelecting',
   'pages/clockinMain/attendanceStatistics',
   'pages/clockinMain/clockin',
   'pages/clockinMain/punchSetting',
   'pages/clockinMain/punchSettingDetails',
   'pages/container/index',
   'pages/graduate/graduate',
-  'pages/instantChat/index',
   'pages/officialDocument/index',
   'pages/particulars/index',
   'pages/preconcentrationMain/bed',
@@ -39,7 +36,6 @@ const UNBUILT = [
   'pages/index/aboutCommon/detailed',
   'pages/index/aboutCommon/lookeditUserInfo',
   'pages/index/aboutCommon/teacher',
-  'pages/instantChat/message/message',
   'pages/officialDocument/cir/index',
   'pages/officialDocument/detail/index',
 ]
