@@ -14,7 +14,7 @@ export function roseOption(chart: ChartData): Record<string, unknown> {
       {
         type: 'pie',
         roseType: 'radius',
-        radius: [50, '70%'],
+        radius: [50, '58%'],
         center: ['50%', '58%'],
         startAngle: 90,
         label: { show: true, width: 15, overflow: 'none' },
