@@ -2,7 +2,7 @@
 // leaving the page ends the sound and any synthesis still being polled.
 
 import { settings } from '@/config'
-import { onHide, onUnload, useRequestScope } from '@/shell'
+import { onHide, onShow, onUnload, useRequestScope } from '@/shell'
 import { createAudioPlayer } from '@/utils/common'
 import { createLogger } from '@/utils/logger'
 import { text2audio, ttsCreate, ttsQuery } from './api'
@@ -16,6 +16,8 @@ export function useReadOut(token: () => string): { read: (content: ChatContent) 
   const player = createAudioPlayer()
   /** Bumped on hide and unload; a read-out started before then plays nothing. */
   let generation = 0
+  /** No sound starts while the page is covered or in the background. */
+  let visible = true
 
   function play(url: string | undefined, active: () => boolean): void {
     if (url && active()) void player.playAudio(url)
@@ -23,7 +25,7 @@ export function useReadOut(token: () => string): { read: (content: ChatContent) 
 
   async function read(content: ChatContent): Promise<void> {
     const mine = generation
-    const active = () => mine === generation && scope.alive()
+    const active = () => visible && mine === generation && scope.alive()
     try {
       if (readOutRoute(content) === 'short') {
         play(shortSoundUrl(await scope.run(text2audio(shortQuery(content, token(), settings.speechSynthesisClientId)))), active)
@@ -48,7 +50,11 @@ export function useReadOut(token: () => string): { read: (content: ChatContent) 
     player.destroyAudio()
   }
 
-  onHide(stop)
+  onShow(() => (visible = true))
+  onHide(() => {
+    visible = false
+    stop()
+  })
   onUnload(stop)
   return { read, stop }
 }
