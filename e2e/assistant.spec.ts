@@ -18,7 +18,9 @@ async function openAssistant(page: Page) {
   await signInQuietly(page, '20230101')
   await relaunch(page, '/pages/index/index')
   const home = topPage(page, 'pages/index/index')
+  const token = page.waitForResponse((r) => r.url().includes('/authApi/register/verifyToken1'))
   await home.getByPlaceholder('请输入搜索关键字').click()
+  await token
   const chat = topPage(page, CHAT)
   await expect(chat.getByText('您好! ')).toBeVisible()
   return chat

@@ -80,6 +80,8 @@ export function createRecorder(): Recorder {
   async function open(): Promise<Capture> {
     const stream = await withPermissionNotice('startRecord', () => navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: true } }))
     const context = new AudioContext()
+    // A context made after the permission prompt may start suspended; it must run to hear anything.
+    if (context.state === 'suspended') await context.resume().catch(() => undefined)
     const source = context.createMediaStreamSource(stream)
     const processor = context.createScriptProcessor(4096, 1, 1)
     const chunks: Float32Array[] = []
