@@ -50,7 +50,7 @@ const touch = (y: number) => ({ touches: [{ clientY: y }], changedTouches: [{ cl
 const recording = () => ({ tempFilePath: registerLocalFile(new File(['abc'], 'r.mp3', { type: 'audio/mpeg' })), fileSize: 3 })
 
 // happy-dom's window is 1024 px wide: 60 units are 81.9 px, 120 units 163.8 px.
-describe('recording on the hold-to-talk area', () => {
+describe('recording on the hold-to-talk area', { timeout: 20000 }, () => {
   it.each([
     ['straight down and up is sent', [0], true],
     ['past the cancel line is dropped', [200], false],

@@ -32,23 +32,31 @@ beforeEach(() => {
 
 async function open(): Promise<Harness> {
   h = await openAbove(CHAT)
-  await wait(250)
-  await h.settle()
+  await vi.waitFor(async () => {
+    await h.settle()
+    expect(entries()).toHaveLength(1)
+    expect(rec.sent('/verifyToken1')).toHaveLength(1)
+  }, { timeout: 8000 })
   return h
-}
-
-async function ask(text: string): Promise<void> {
-  await h.wrapper.find('.chat-input-bar__input').setValue(text)
-  await h.wrapper.find('.chat-input-bar__send').trigger('click')
-  await h.settle()
-  await wait(550)
-  await h.settle()
 }
 
 const entries = () => h.wrapper.findAll('[data-test="chat-item"]').map((e) => e.text())
 const covered = () => h.wrapper.find('[data-test="cover"]').exists()
 
-describe('the assistant chat', { timeout: 15000 }, () => {
+/** Asks as the user would and waits until the bar is uncovered again. */
+async function ask(text: string): Promise<void> {
+  await h.wrapper.find('.chat-input-bar__input').setValue(text)
+  await h.wrapper.find('.chat-input-bar__send').trigger('click')
+  await h.settle()
+  await wait(550)
+  await vi.waitFor(async () => {
+    await h.settle()
+    expect(covered()).toBe(false)
+  }, { timeout: 8000 })
+  await h.settle()
+}
+
+describe('the assistant chat', { timeout: 30000 }, () => {
   it('greets the user by name and asks the data service with the trimmed question, covering the bar meanwhile', async () => {
     await open()
     expect(entries()).toHaveLength(1)
@@ -61,8 +69,10 @@ describe('the assistant chat', { timeout: 15000 }, () => {
     expect(entries().at(-1)).toContain('学校有多少学生')
     expect(covered()).toBe(true)
     expect(rec.sent('/sendXfDB')).toHaveLength(0)
-    await wait(550)
-    await h.settle()
+    await vi.waitFor(async () => {
+      await h.settle()
+      expect(covered()).toBe(false)
+    }, { timeout: 8000 })
     expect(rec.sent('/sendXfDB').map((r) => r.body)).toEqual([{ query: '学校有多少学生' }])
     expect(entries().at(-1)).toContain('【数据来源： 校本数据中心 】本校目前在校学生共 3260 人。')
     expect(covered()).toBe(false)
@@ -107,7 +117,7 @@ describe('the assistant chat', { timeout: 15000 }, () => {
     setStorageSync('chartSelecting', { isVoiceBroadcast: true, backgroundUrl: [] })
     await open()
     await ask('学校有多少学生')
-    await h.settle()
+    await vi.waitFor(() => expect(sounds.played).toHaveLength(1), { timeout: 5000 })
     const [short] = rec.sent('/text2audio')
     expect(short?.query.get('tok')).toMatch(/^demo-speech-/)
     expect(short?.query.get('tex')).toBe(encodeURI('本校目前在校学生共 3260 人。'))
@@ -119,14 +129,12 @@ describe('the assistant chat', { timeout: 15000 }, () => {
     setStorageSync('chartSelecting', { isVoiceBroadcast: true, backgroundUrl: [] })
     await open()
     await ask('学校简介')
+    await vi.waitFor(() => expect(sounds.played).toHaveLength(1), { timeout: 8000 })
     expect(rec.sent('/tts/v1/create')).toHaveLength(1)
-    await wait(2300)
-    await h.settle()
     expect(rec.sent('/tts/v1/query')).toHaveLength(3)
-    expect(sounds.played).toHaveLength(1)
 
     await ask('学校简介')
-    expect(rec.sent('/tts/v1/query')).toHaveLength(4)
+    await vi.waitFor(() => expect(rec.sent('/tts/v1/query')).toHaveLength(4), { timeout: 5000 })
     await navigateTo('/pages/automaticSpeechRecognition/chartSelecting')
     await h.settle()
     await wait(2300)

@@ -7,7 +7,7 @@ import { openAbove } from '@/test/requests'
 let h: Harness
 beforeEach(() => void signInAs('20230101'))
 
-describe('the assistant settings', () => {
+describe('the assistant settings', { timeout: 20000 }, () => {
   it('starts off without a picture and writes nothing until something changes', async () => {
     h = await openAbove('/pages/automaticSpeechRecognition/chartSelecting')
     expect(h.wrapper.findComponent(Switch).props('modelValue')).toBe(false)

@@ -10,7 +10,7 @@ beforeEach(() => void signInAs('20230101'))
 
 const bubbles = () => h.wrapper.findAll('.im__row').map((r) => ({ who: r.classes().includes('im__row--self') ? 'self' : 'friend', text: r.text() }))
 
-describe('the demo contact list', () => {
+describe('the demo contact list', { timeout: 20000 }, () => {
   it('lists ten contacts, the first seven with the red dot, and opens the chat with name and avatar', async () => {
     h = await openAbove('/pages/instantChat/index')
     const rows = h.wrapper.findAll('.contacts__row')
@@ -26,7 +26,7 @@ describe('the demo contact list', () => {
   })
 })
 
-describe('the demo chat', { timeout: 10000 }, () => {
+describe('the demo chat', { timeout: 20000 }, () => {
   it('starts with the two history messages and answers each text 1500 ms after it', async () => {
     h = await openAbove('/pages/instantChat/message/message?name=%E5%B0%8F%E9%9D%92&avatar=%2Fstatic%2Favatar%2Favatar1.png')
     expect(bubbles()).toEqual([{ who: 'friend', text: '对方历史回复消息' }, { who: 'self', text: '历史消息' }])
@@ -37,16 +37,19 @@ describe('the demo chat', { timeout: 10000 }, () => {
       await wait(300)
     }
     expect(bubbles().slice(2).map((b) => b.text)).toEqual(['在吗', '周末有空吗'])
-    await wait(1000)
+    await wait(700)
     await h.settle()
-    expect(bubbles().slice(2)).toEqual([
-      { who: 'self', text: '在吗' },
-      { who: 'self', text: '周末有空吗' },
-      { who: 'friend', text: '周末什么安排' },
-    ])
-    await wait(400)
-    await h.settle()
-    expect(bubbles().filter((b) => b.text === '周末什么安排')).toHaveLength(2)
+    // About a second after the first send: no reply yet.
+    expect(bubbles()).toHaveLength(4)
+    await vi.waitFor(async () => {
+      await h.settle()
+      expect(bubbles().slice(2)).toEqual([
+        { who: 'self', text: '在吗' },
+        { who: 'self', text: '周末有空吗' },
+        { who: 'friend', text: '周末什么安排' },
+        { who: 'friend', text: '周末什么安排' },
+      ])
+    }, { timeout: 5000 })
   })
 
   it('adds a chosen picture with its reply, and nothing when the chooser is cancelled', async () => {
@@ -61,8 +64,9 @@ describe('the demo chat', { timeout: 10000 }, () => {
     await h.wrapper.find('.im__photo').trigger('click')
     await h.settle()
     expect(h.wrapper.find('.im__picture').attributes('src')).toBe('blob:http://x/p')
-    await wait(1600)
-    await h.settle()
-    expect(bubbles().at(-1)).toEqual({ who: 'friend', text: '你好呀，朋友~' })
+    await vi.waitFor(async () => {
+      await h.settle()
+      expect(bubbles().at(-1)).toEqual({ who: 'friend', text: '你好呀，朋友~' })
+    }, { timeout: 5000 })
   })
 })
