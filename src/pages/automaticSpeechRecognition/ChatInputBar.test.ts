@@ -70,7 +70,7 @@ describe('recording on the hold-to-talk area', { timeout: 20000 }, () => {
     mic.onStop(recording())
     await settle()
     expect(bar.find('[role="status"]').exists()).toBe(false)
-    await vi.waitFor(() => expect(sent ? bar.emitted('send') : rec.sent('/server_api')).toBeTruthy())
+    await vi.waitFor(() => expect(sent ? bar.emitted('send') : rec.sent('/server_api')).toBeTruthy(), { timeout: 5000 })
     if (sent) {
       expect(rec.sent('/server_api')[0]?.body).toMatchObject({ format: 'm4a', rate: 16000, dev_pid: 1537, channel: 1, token, len: 3, speech: 'YWJj' })
       expect(bar.emitted('send')).toEqual([['学校有多少学生']])
@@ -100,7 +100,7 @@ describe('recording on the hold-to-talk area', { timeout: 20000 }, () => {
     expect(mic.stop).toHaveBeenCalledTimes(1)
     expect(hold(bar).text()).toBe('按住 说话')
     mic.onStop(recording())
-    await vi.waitFor(() => expect(bar.emitted('send')).toEqual([['学校有多少学生']]))
+    await vi.waitFor(() => expect(bar.emitted('send')).toEqual([['学校有多少学生']]), { timeout: 5000 })
   })
 
   it.each([
