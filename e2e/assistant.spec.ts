@@ -13,9 +13,16 @@ test.use({
 
 const CHAT = 'pages/automaticSpeechRecognition/chart'
 
-async function openAssistant(page: Page) {
+/** A fresh app signed in as the student, once the start-up has settled on the sign-in page. */
+async function openSignedIn(page: Page) {
   await openFreshApp(page)
+  // Signing in before the start-up has finished races its check of the stored session.
+  await expect(topPage(page, 'pages/login/index')).toBeVisible()
   await signInQuietly(page, '20230101')
+}
+
+async function openAssistant(page: Page) {
+  await openSignedIn(page)
   await relaunch(page, '/pages/index/index')
   const home = topPage(page, 'pages/index/index')
   const token = page.waitForResponse((r) => r.url().includes('/authApi/register/verifyToken1'))
@@ -136,8 +143,7 @@ test('read-out switched on in the settings makes the next answers play', async (
 })
 
 test('the demo instant chat replies to a text', async ({ page }) => {
-  await openFreshApp(page)
-  await signInQuietly(page, '20230101')
+  await openSignedIn(page)
   await relaunch(page, '/pages/index/index')
   await topPage(page, 'pages/index/index').getByText('即时通讯').click()
   const list = topPage(page, 'pages/instantChat/index')
