@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { openPage, signInAs } from '@/test/harness'
 import { getCurrentPages, navigateTo, reLaunch } from './stack'
+import { overridePage } from './registry'
+import EmptyPage from './EmptyPage.vue'
 
 const top = () => getCurrentPages().at(-1)?.record.path
 
+// Every route has its screen by now: the assistant's route stands in for one that has not.
+const ROUTE = 'pages/automaticSpeechRecognition/chart'
+
 describe('a route whose screen is not built yet', () => {
+  beforeEach(() => overridePage(ROUTE, EmptyPage))
+
   it('with its own navigation style still gets a bar with its title and a way back', async () => {
     signInAs('20230101')
     const h = await openPage('/pages/index/request')

@@ -5,13 +5,9 @@ import { isPageBuilt } from './registry'
 // The routes whose screens are not built yet; each opens the empty page in its layout. The list
 // shrinks as screens land, and this test keeps it honest in both directions.
 const UNBUILT = [
-  'pages/automaticSpeechRecognition/chart',
-  'pages/automaticSpeechRecognition/chartSelecting',
-  'pages/instantChat/index',
   'pages/index/aboutCommon/detailed',
   'pages/index/aboutCommon/lookeditUserInfo',
   'pages/index/aboutCommon/teacher',
-  'pages/instantChat/message/message',
 ]
 
 describe('page table', () => {
