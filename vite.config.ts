@@ -27,26 +27,39 @@ function loggerTags(): Plugin {
 }
 
 /**
- * What only the demo needs beside the app: the demo gateway's service worker, and the demo's own
- * pages under mock/public/static (the published agreements and other outside pages it stands in
- * for). Served by the dev server and emitted into demo builds, never into a production build.
+ * What only the demo needs beside the app, everything under mock/public: the demo gateway's service
+ * worker, the stand-in map script, and the demo's own pages for the outside pages it stands in for
+ * (the published agreements). Served by the dev and preview servers and emitted into demo builds,
+ * never into a production build.
  */
 function demoFiles(enabled: boolean): Plugin {
   const dir = fileURLToPath(new URL('./mock/public/', import.meta.url))
   const listed = (): string[] =>
     enabled ? readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/')) : []
-  const TYPES: Record<string, string> = { js: 'text/javascript', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css' }
+  // A file without an extension is a script (the map script is addressed as ".../api").
+  const TYPES: Record<string, string> = { js: 'text/javascript; charset=utf-8', html: 'text/html; charset=utf-8', png: 'image/png', svg: 'image/svg+xml', css: 'text/css', mp3: 'audio/mpeg', wav: 'audio/wav' }
+  const typeOf = (path: string) => (/\.([a-z0-9]+)$/i.exec(path) ? (TYPES[path.split('.').pop()!.toLowerCase()] ?? 'application/octet-stream') : TYPES.js!)
+  const serve = (middlewares: { use: (fn: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, next: () => void) => void) => void }) => {
+    const files = new Set(listed())
+    middlewares.use((req, res, next) => {
+      let path: string
+      try {
+        path = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, ''))
+      } catch {
+        return next()
+      }
+      if (!files.has(path)) return next()
+      res.setHeader('Content-Type', typeOf(path))
+      res.end(readFileSync(join(dir, path)))
+    })
+  }
   return {
     name: 'demo-files',
     configureServer(server) {
-      if (!enabled) return
-      const files = new Set(listed())
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, ''))
-        if (!files.has(path)) return next()
-        res.setHeader('Content-Type', TYPES[path.split('.').pop() ?? ''] ?? 'application/octet-stream')
-        res.end(readFileSync(join(dir, path)))
-      })
+      if (enabled) serve(server.middlewares)
+    },
+    configurePreviewServer(server) {
+      if (enabled) serve(server.middlewares)
     },
     generateBundle() {
       for (const fileName of listed()) this.emitFile({ type: 'asset', fileName, source: readFileSync(join(dir, fileName)) })

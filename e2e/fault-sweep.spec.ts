@@ -21,6 +21,7 @@ const QUERIES: Record<string, string> = {
   'pages/excusedCenter/approvalApply': '?msgId=20101&id=9002&type=1',
   'pages/excusedCenter/detail': '?msgId=20009&id=9001&type=2',
   'pages/index/aboutCommon/addCertificates/look': '?certificateId=4401',
+  'pages/clockinMain/punchSettingDetails': '?id=7002&type=3',
   'pages/index/meetingDetails/index': `?query=${encodeURIComponent(JSON.stringify({ id: 6001, ruleId: 3002, applyType: 11001, messageId: 20109, applyState: 0 }))}`,
 }
 

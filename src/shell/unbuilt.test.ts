@@ -7,10 +7,6 @@ import { isPageBuilt } from './registry'
 const UNBUILT = [
   'pages/automaticSpeechRecognition/chart',
   'pages/automaticSpeechRecognition/chartSelecting',
-  'pages/clockinMain/attendanceStatistics',
-  'pages/clockinMain/clockin',
-  'pages/clockinMain/punchSetting',
-  'pages/clockinMain/punchSettingDetails',
   'pages/container/index',
   'pages/graduate/graduate',
   'pages/instantChat/index',
