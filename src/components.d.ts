@@ -20,6 +20,7 @@ declare module 'vue' {
     ImageCropper: typeof import('./components/ImageCropper/ImageCropper.vue')['default']
     LunarCalendar: typeof import('./components/LunarCalendar/LunarCalendar.vue')['default']
     OfficePreviewer: typeof import('./components/FilePreview/OfficePreviewer.vue')['default']
+    PagedCellList: typeof import('./components/PagedCellList/PagedCellList.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
     TimetableAction: typeof import('./components/timetable/TimetableAction.vue')['default']

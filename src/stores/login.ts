@@ -7,6 +7,7 @@ import { NATION_TYPE_OPTIONS } from '@/constants'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch, switchTab } from '@/shell'
 import { createLogger } from '@/utils/logger'
+import { useAddressStore } from './address'
 import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
 import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, SIGN_IN_URL } from './login.logic'
 import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
@@ -83,6 +84,8 @@ export const useLoginStore = defineStore('login', () => {
         }
       }
       setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, NATION_TYPE_OPTIONS))
+      // A place picked by the account signed in before must not reach this account's saves.
+      useAddressStore().CLEAR_ADDRESSINFO()
       await openFirstPage(firstPageOf(data))
       return 'stored'
     } catch (e) {
