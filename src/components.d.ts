@@ -30,6 +30,7 @@ declare module 'vue' {
     UNotify: typeof import('./components/UNotify/UNotify.vue')['default']
     UToast: typeof import('./components/UToast/UToast.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanArea: typeof import('vant/es')['Area']
     VanBackTop: typeof import('vant/es')['BackTop']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

@@ -32,7 +32,6 @@ const UNBUILT = [
   'pages/courseTable/reconcileCourse/makeUpClasses',
   'pages/courseTable/search/index',
   'pages/graduate/details/detailPage',
-  'pages/index/aboutCommon/teacher',
   'pages/instantChat/message/message',
   'pages/officialDocument/cir/index',
   'pages/officialDocument/detail/index',
