@@ -50,7 +50,7 @@ describe('the student profile form', () => {
   it('a card handled by the school sends no card, whatever was typed', async () => {
     signInAs('20230101')
     h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo')
-    await h.wrapper.find('[data-test="bank-choice"]').findAllComponents(Radio).find((r) => r.text() === '是')!.trigger('click')
+    await h.wrapper.find('[data-test="bank-choice"]').findAllComponents(Radio).find((r: { text(): string }) => r.text() === '是')!.trigger('click')
     await h.settle()
     expect(h.wrapper.find('[data-test="bank-photo"]').exists()).toBe(false)
     await save()
