@@ -26,6 +26,7 @@ describe('the student profile form', () => {
     await vi.waitFor(() => expect((field('region-name').element as HTMLInputElement).value).toBe('河南省郑州市中原区'), { timeout: 3000 })
     // The query id is ignored: the signed-in user's record is loaded.
     expect(rec.sent('/findUserInfoById/5001')).toHaveLength(1)
+    expect(rec.sent('/queryFamily').map((r) => r.body)).toEqual([{ userid: '5001' }])
     await field('phone').setValue('13900000066')
     expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(true)
     await field('phone').setValue('13800000001')
