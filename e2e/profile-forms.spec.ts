@@ -129,3 +129,18 @@ test('the staff profile saved as a veteran, refused with discharge before enlist
   expect(await body).toMatchObject({ userId: '5004', soldier: 1 })
   await expect(page.getByText('保存成功')).toBeVisible()
 })
+
+test('a place chosen on the staff page fills the address and saves its coordinates', async ({ page }) => {
+  const staff = await openAs(page, '10001', STAFF)
+  await expect(staff.locator('[data-test=address-line]')).toContainText('大学路 40 号')
+  await staff.locator('[data-test=address-line]').click()
+  await page.locator('[data-test=place-map] [data-place="东校区图书馆"]').click()
+  await expect(page.locator('[data-test=place-candidate]')).toContainText('文化路97号图书馆')
+  await page.locator('[data-test=place-confirm]').click()
+  await expect(staff.locator('[data-test=address-line]')).toContainText('河南省郑州市金水区文化路97号图书馆')
+  const body = saveBody(page)
+  await staff.locator('[data-test=save]').click()
+  const sent = await body
+  expect(sent).toMatchObject({ userId: '5003', homeAddress: '河南省郑州市金水区文化路97号图书馆', homeOmit: '河南省', homeCity: '郑州市', homeDistrict: '金水区' })
+  expect(String(sent.trapeze)).toMatch(/^113\.63\d*,34\.75\d*$/)
+})
