@@ -118,6 +118,8 @@ const DROP = new Set([
   '370114', '370115', '370116', '370117', '370215', '370614', '371703',
   // Heilongjiang's later units; 大兴安岭's districts are statistical units, not GB/T 2260 codes
   '230717', '230718', '230719', '230723', '230724', '230725', '230726', '230751', '232701', '232761', '232762', '232763', '232764',
+  // Qinghai: 茫崖市 (2018) is later; 大柴旦行政委员会 is a statistical unit
+  '632803', '632857',
   // Xinjiang's later units: the two cities' counties, and the corps cities of 2015-2021
   '650402', '650421', '650422', '650502', '650521', '650522', '659008', '659009', '659010', '659011',
 ])

@@ -46,7 +46,7 @@ describe('REGION_NAMES', () => {
   // Counts per province-level prefix that the kept edition matches exactly.
   it.each([
     ['11', 16], ['12', 16], ['13', 171], ['21', 100], ['32', 99], ['37', 138], ['22', 60], ['23', 128], ['31', 17], ['36', 100], ['42', 136], ['46', 25],
-    ['50', 38], ['54', 74], ['62', 87], ['64', 22], ['71', 1], ['81', 1], ['82', 1],
+    ['50', 38], ['54', 74], ['62', 87], ['63', 43], ['64', 22], ['71', 1], ['81', 1], ['82', 1],
   ])('prefix %s has %i entries', (prefix, count) => {
     expect(countOf(prefix)).toBe(count)
   })
