@@ -64,7 +64,7 @@ export const handlers = [
       if (!mobile(phone)) return fail('手机号格式错误')
       if (users().some((u) => u.phone === phone)) return fail('该手机号已注册')
       sendSms(phone)
-      return ok(null)
+      return ok('成功')
     },
     { public: true },
   ),
@@ -135,7 +135,7 @@ export const handlers = [
       const phone = str(body, 'phone')
       if (!users().some((u) => u.phone === phone.replace(/^(\+|00)86/, ''))) return fail('该手机号未注册')
       sendSms(phone)
-      return ok(null)
+      return ok('成功')
     },
     { public: true },
   ),

@@ -104,7 +104,8 @@ function seedDetails(): DemoUserDetail[] {
       homeAddress: '河南省郑州市金水区文化路 88 号', trapeze: '113.6654,34.7829', province: '河南省', city: '郑州市',
       district: '金水区', homeNo: '3 号楼 2 单元 501', qq: '1234500001', email: 'linxiaoyu@example.com', shoeSize: 37,
       healthInsurance: 1, studentSafety: 1, copyCard: 1, schoolRecord: 1, partyMembership: 1, schoolApplyBank: 0,
-      account: '6222020200112233445', openingBank: '中国工商银行郑州文化路支行',
+      account: '6216610000000000123', openingBank: '中国银行郑州文化路支行',
+      front: JSON.stringify([{ name: 'boc-card.png', path: '/static/demo-cards/boc-card.png' }]),
     },
     { ...detailDefaults, userId: '5002', userNo: '20230102', gradeName: '2023级', phone: '13800000002' },
     {
@@ -112,14 +113,15 @@ function seedDetails(): DemoUserDetail[] {
       homeOmit: '河南省', homeCity: '郑州市', homeDistrict: '二七区', homeAddress: '河南省郑州市二七区大学路 40 号',
       province: '河南省', city: '郑州市', district: '二七区', qq: '1234500003', email: 'wangli@example.com', soldier: 1,
       zipCode: '450052', familyPopulation: 3, supportPopulation: 1, labouringPopulation: 2, income: 160000,
-      sourceIncome: '工资', familyCategory: '0', causeDifficulty: '6', difficultyLevel: '4',
+      sourceIncome: '工资', familyCategory: '0', causeDifficulty: '6', difficultyLevel: '4', iphone: '0371-66660003', homeNo: '2 号院 1 号楼',
     },
     {
       ...detailDefaults, userId: '5004', userNo: '10002', phone: '13800000004', birthLand: '河南开封', nativePlace: '河南开封',
       homeOmit: '河南省', homeCity: '郑州市', homeDistrict: '金水区', homeAddress: '河南省郑州市金水区经三路 15 号',
       province: '河南省', city: '郑州市', district: '金水区', email: 'chenjianguo@example.com', soldier: 0, zipCode: '450008',
       familyPopulation: 4, supportPopulation: 2, labouringPopulation: 2, income: 220000, sourceIncome: '工资',
-      familyCategory: '0', causeDifficulty: '6', difficultyLevel: '4',
+      familyCategory: '0', causeDifficulty: '6', difficultyLevel: '4', iphone: '0371-66660004', homeNo: '5 号楼 3 单元 201',
+      enlistmentTime: '1995-12', veteranTime: '1999-12', enlistmentNote: '服役于某部',
     },
   ]
 }

@@ -110,7 +110,8 @@ export function userForToken(token: string | null): DemoUser | undefined {
 }
 
 /** The record the app may see of a user: everything but the password. */
-export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
+export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> & { sexCode: string } {
   const { password: _password, ...rest } = user
-  return rest
+  // The token's user carries the sex code under this name too, as the profile form reads it.
+  return { ...rest, sexCode: rest.sex }
 }

@@ -21,6 +21,8 @@ export interface Settings {
   privacyPolicyUrl: string
   mapScriptServer: string
   mapBrowserKey: string
+  /** Where the address map opens without a position or a pick: "longitude,latitude" in the map's own coordinates. */
+  mapDefaultCenter: string
   speechClientId: string
   speechSynthesisClientId: string
   /** Student number whose movement applications are hidden on the status page. */
@@ -52,6 +54,7 @@ export const settings: Settings = {
   privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', '/static/agreements/privacy.html'),
   mapScriptServer: read('VITE_MAP_SCRIPT_SERVER', ''),
   mapBrowserKey: read('VITE_MAP_BROWSER_KEY', ''),
+  mapDefaultCenter: read('VITE_MAP_DEFAULT_CENTER', '113.6317187,34.7528428'),
   speechClientId: read('VITE_SPEECH_CLIENT_ID', 'demo-speech-client'),
   speechSynthesisClientId: read('VITE_SPEECH_SYNTHESIS_CLIENT_ID', 'demo-tts-client'),
   hideMovementApplyUserNo: read('VITE_HIDE_MOVEMENT_APPLY_USER_NO', ''),

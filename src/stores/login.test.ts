@@ -9,6 +9,7 @@ import { users } from '@mock/seed/users'
 import { encryption } from '@/pages/login/rsaCrypt'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetShell, topPage } from '@/shell/stack'
+import { useAddressStore } from './address'
 import { useLoginStore } from './login'
 import { buildUserRecord, firstPageOf, isNoAnswer } from './login.logic'
 import type { UserInfo } from './login.types'
@@ -178,6 +179,13 @@ describe('login store', () => {
       await useLoginStore().getUserInfo()
       expect(seen.map((s) => s.path)).not.toContain('/lipApi/green-channel/getSubsidy/5004')
       expect(getStorageSync('user')).toMatchObject({ id: '1004', greade: '2023', principalDeptId: '31,32' })
+    })
+
+    it('forgets the address picked by the account signed in before', async () => {
+      useAddressStore().CHANGE_ADDRESSINFO({ address: '别人的家', addressComponents: { province: '河南省' } })
+      await signedIn('20230102')
+      await useLoginStore().getUserInfo()
+      expect(useAddressStore().addressInfo).toEqual({})
     })
 
     it('opens the profile home for an incomplete profile', async () => {

@@ -7,6 +7,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { navigateTo, reLaunch, switchTab } from '@/shell'
 import { createLogger } from '@/utils/logger'
 import { prefetchFirstTodos } from '@/pages/index/todoPrefetch'
+import { useAddressStore } from './address'
 import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
 import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, isTroubleAnswer, SIGN_IN_URL } from './login.logic'
 import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
@@ -102,6 +103,8 @@ export const useLoginStore = defineStore('login', () => {
         }
       }
       setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, nations))
+      // A place picked by the account signed in before must not reach this account's saves.
+      useAddressStore().CLEAR_ADDRESSINFO()
       await openFirstPage(firstPageOf(data))
       return 'stored'
     } catch (e) {

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Radio } from 'vant'
+import { toastService } from '@/services/kit'
+import { useAddressStore } from '@/stores/address'
+import { signInAs, type Harness } from '@/test/harness'
+import { bodyText, openAbove, recordRequests } from '@/test/requests'
+
+let h: Harness
+let rec: ReturnType<typeof recordRequests>
+
+beforeEach(() => {
+  rec = recordRequests()
+})
+
+const field = (test: string) => h.wrapper.find(`[data-test="${test}"] input`)
+const save = async () => {
+  await h.wrapper.find('[data-test="save"]').trigger('click')
+  await h.settle()
+  await h.settle()
+}
+
+describe('the student profile form', () => {
+  it('shows the place of origin, and the code row only while the phone differs', async () => {
+    signInAs('20230101')
+    h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo?id=5002')
+    await vi.waitFor(() => expect((field('region-name').element as HTMLInputElement).value).toBe('河南省郑州市中原区'), { timeout: 3000 })
+    // The query id is ignored: the signed-in user's record is loaded.
+    expect(rec.sent('/findUserInfoById/5001')).toHaveLength(1)
+    expect(rec.sent('/queryFamily').map((r) => r.body)).toEqual([{ userid: '5001' }])
+    await field('phone').setValue('13900000066')
+    expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(true)
+    await field('phone').setValue('13800000001')
+    expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(false)
+  })
+
+  it('shows a pick already in the store and saves its address and coordinates', async () => {
+    signInAs('20230101')
+    h = await openAbove('/pages/index/request')
+    useAddressStore().CHANGE_ADDRESSINFO({
+      title: '东校区艺术楼', address: '河南省郑州市金水区文化路97号艺术楼', point: { lng: 113.63, lat: 34.75 },
+      addressComponents: { province: '河南省', city: '郑州市', district: '金水区' },
+    })
+    const { navigateTo } = await import('@/shell')
+    await navigateTo('/pages/index/aboutCommon/lookeditUserInfo')
+    await h.settle()
+    expect(h.wrapper.find('[data-test="address-line"]').text()).toContain('文化路97号艺术楼')
+    await save()
+    expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ homeAddress: '河南省郑州市金水区文化路97号艺术楼', trapeze: '113.63,34.75', userId: '5001' })
+  })
+
+  it('a card handled by the school sends no card, whatever was typed', async () => {
+    signInAs('20230101')
+    h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo')
+    await h.wrapper.find('[data-test="bank-choice"]').findAllComponents(Radio).find((r: { text(): string }) => r.text() === '是')!.trigger('click')
+    await h.settle()
+    expect(h.wrapper.find('[data-test="bank-photo"]').exists()).toBe(false)
+    await save()
+    expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ schoolApplyBank: '1', front: '[]', account: '', openingBank: '' })
+  })
+
+  it('a branch name without 中国银行 stops the save', async () => {
+    const warning = vi.spyOn(toastService, 'warning')
+    signInAs('20230101')
+    h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo')
+    await field('opening-bank').setValue('郑州文化路支行')
+    await save()
+    expect(warning).toHaveBeenCalledWith('开户支行请填写支行名称全称')
+    expect(rec.sent('/updateUserDetail')).toHaveLength(0)
+  })
+})
+
+describe('the staff profile page', () => {
+  it('hides the military rows for a record without service, and saves the whole record', async () => {
+    signInAs('10001')
+    h = await openAbove('/pages/index/aboutCommon/teacher')
+    expect(bodyText()).toContain('退役军人')
+    expect(h.wrapper.find('[data-test="enlistment"]').exists()).toBe(false)
+    await save()
+    expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ userId: '5003', soldier: 1, zipCode: '450052', homeOmit: '河南省', homeDistrict: '二七区' })
+  })
+})
