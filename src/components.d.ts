@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AuditFlow: typeof import('./components/AuditFlow/AuditFlow.vue')['default']
     AuditSteps: typeof import('./components/AuditFlow/AuditSteps.vue')['default']
+    CheckMark: typeof import('./components/CheckMark/CheckMark.vue')['default']
     CourseActionSheet: typeof import('./components/timetable/CourseActionSheet.vue')['default']
     FilePreview: typeof import('./components/FilePreview/FilePreview.vue')['default']
     FileUpload: typeof import('./components/FileUpload/FileUpload.vue')['default']

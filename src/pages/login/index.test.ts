@@ -19,7 +19,7 @@ async function fillAndSubmit(values: { username: string; password: string; agree
   const w = h.wrapper
   await w.find('input[placeholder="请输入用户名"]').setValue(values.username)
   await w.find('input[placeholder="请输入密码"]').setValue(values.password)
-  if (values.agree !== false) await w.findAll('.van-checkbox')[0]!.trigger('click')
+  if (values.agree !== false) await w.findAll('.check-mark')[0]!.trigger('click')
   await w.find('.login-page__submit').trigger('click')
   await h.settle()
 }
@@ -105,7 +105,7 @@ describe('sign-in page', () => {
 
   it('ticking 记住密码 stores nothing', async () => {
     h = await openPage('/pages/login/index')
-    await h.wrapper.findAll('.van-checkbox')[1]!.trigger('click')
+    await h.wrapper.findAll('.check-mark')[1]!.trigger('click')
     expect(getStorageKeys()).toEqual([])
   })
 })
