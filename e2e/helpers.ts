@@ -16,6 +16,9 @@ export async function openFreshApp(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const k of Object.keys(localStorage)) if (k.startsWith('qh:')) localStorage.removeItem(k)
   })
+  // The entry page has finished its check once the sign-in page shows: a session stored after this
+  // cannot be cleared by a check still under way.
+  await expect(topPage(page, 'pages/login/index')).toBeVisible()
 }
 
 /** Signs in through the sign-in page as a person would, and waits for the page that follows. */
