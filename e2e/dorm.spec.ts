@@ -156,7 +156,7 @@ async function confirm(form: ReturnType<typeof topPage>): Promise<void> {
 
 test('fee deferral: form, reason, proof, then the amount against the total', async ({ page }) => {
   const form = await openGreen(page, 'pages/preconcentrationMain/holdoverapplication')
-  await expect(form.getByText('林国平')).toBeVisible()
+  await expect(form.getByText('林建华')).toBeVisible()
   await confirm(form)
   await expect(form.getByText('请输入家庭年收入')).toBeVisible()
   await form.getByLabel('家庭年收入').fill('30000')

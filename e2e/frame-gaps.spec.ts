@@ -1,6 +1,7 @@
-// What a new user met on the built screens: no dead end on an unbuilt page, success texts that
-// stay, failures told apart from empty lists, a timetable header that shows nothing made up, and
-// half-period blocks whose text fits.
+// What a new user met on the built screens: success texts that stay, failures told apart from empty
+// lists, a timetable header that shows nothing made up, and half-period blocks whose text fits. (A
+// route without a screen, which would get a plain bar, is covered by the shell's own tests: every
+// route has its screen now.)
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
@@ -8,18 +9,6 @@ import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
 async function faults(page: Page, list: { mode: string; path?: string; ms?: number }[]): Promise<void> {
   await page.evaluate((f) => window.__demo?.setFaults(f as never), list)
 }
-
-test('an unbuilt page with its own bar still shows a bar with its title and a way back', async ({ page }) => {
-  await openFreshApp(page)
-  await signInQuietly(page, '20230101')
-  await relaunch(page, '/pages/index/index')
-  await expect(topPage(page, 'pages/index/index')).toBeVisible()
-  await page.evaluate(() => window.__demo?.shell.navigateTo('/pages/automaticSpeechRecognition/chart'))
-  const chat = topPage(page, 'pages/automaticSpeechRecognition/chart')
-  await expect(chat.locator('.system-nav')).toContainText('AI小助手')
-  await chat.getByRole('button', { name: '返回' }).click()
-  await expect(topPage(page, 'pages/index/index')).toBeVisible()
-})
 
 test('a decision taken on the only page stays done; the student\'s "确认返校成功" stays its full time', async ({ page }) => {
   await openFreshApp(page)
