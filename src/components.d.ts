@@ -24,6 +24,7 @@ declare module 'vue' {
     PagedCellList: typeof import('./components/PagedCellList/PagedCellList.vue')['default']
     PageHeader: typeof import('./components/PageHeader/PageHeader.vue')['default']
     PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
+    RadioField: typeof import('./components/RadioField/RadioField.vue')['default']
     Signature: typeof import('./components/Signature/Signature.vue')['default']
     TimetableAction: typeof import('./components/timetable/TimetableAction.vue')['default']
     TimetableContent: typeof import('./components/timetable/TimetableContent.vue')['default']
