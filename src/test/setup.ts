@@ -15,7 +15,12 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // The kit measures fixed bars with safe-area padding again 100, 200 and 300 ms after they mount;
+  // let those timers run while the test page still exists, not after its window is gone.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
 
 // The app fetches some code on first use (toasts, dialogs, the sign-in request, the login store).
 // Load it here, before the tests, so a test's time limit measures behaviour, not a first transform.
