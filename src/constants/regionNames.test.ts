@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { REGION_NAMES, regionNameOf } from './regionNames'
 
-const countOf = (prefix: string) => [...REGION_NAMES.keys()].filter((c) => String(c).startsWith(prefix)).length
-
 describe('REGION_NAMES', () => {
   it.each([
     [110101, '北京市市辖区东城区'],
@@ -43,12 +41,21 @@ describe('REGION_NAMES', () => {
     expect(codes.every((c, i) => i === 0 || c > codes[i - 1]!)).toBe(true)
   })
 
-  // Counts per province-level prefix that the kept edition matches exactly.
-  it.each([
-    ['11', 16], ['12', 16], ['13', 171], ['21', 100], ['32', 99], ['37', 138], ['22', 60], ['23', 128], ['31', 17], ['36', 100], ['42', 136], ['46', 25],
-    ['50', 38], ['54', 74], ['62', 87], ['63', 43], ['64', 22], ['71', 1], ['81', 1], ['82', 1],
-  ])('prefix %s has %i entries', (prefix, count) => {
-    expect(countOf(prefix)).toBe(count)
+  it('holds 2,893 entries, counted per province-level prefix', () => {
+    const counts: Record<string, number> = {}
+    for (const code of REGION_NAMES.keys()) {
+      const prefix = String(code).slice(0, 2)
+      counts[prefix] = (counts[prefix] ?? 0) + 1
+    }
+    expect(REGION_NAMES.size).toBe(2893)
+    expect(counts).toEqual({
+      11: 16, 12: 16, 13: 171, 14: 119, 15: 102, 21: 100, 22: 60, 23: 128,
+      31: 17, 32: 99, 33: 90, 34: 105, 35: 85, 36: 100, 37: 138,
+      41: 159, 42: 136, 43: 122, 44: 122, 45: 110, 46: 25,
+      50: 38, 51: 183, 52: 88, 53: 129, 54: 74,
+      61: 107, 62: 87, 63: 43, 64: 22, 65: 99,
+      71: 1, 81: 1, 82: 1,
+    })
   })
 
   it('holds no province-level code except Taiwan, Hong Kong and Macao', () => {
