@@ -35,11 +35,24 @@ async function openAs(browser: Browser, userNo: string, fresh: boolean): Promise
   return page
 }
 
-/** Carries the demo gateway's data from one context to the other, which starts again with it. */
+let handOvers = 0
+
+/** Carries the demo gateway's data from one context to the other, which starts again with it. The
+ *  data is written as the reloaded document starts, before the app runs: written into the running
+ *  page, it could be overwritten by an answer that page was still saving. Each hand-over is applied
+ *  once; a later reload keeps what the app has saved since. */
 async function handOver(from: Page, to: Page): Promise<void> {
   const data = await from.evaluate((key) => localStorage.getItem(key), DB_KEY)
   expect(data).toBeTruthy()
-  await to.evaluate(([key, value]) => localStorage.setItem(key, value), [DB_KEY, data ?? ''] as const)
+  handOvers += 1
+  await to.addInitScript(
+    ([key, value, n]) => {
+      if (Number(sessionStorage.getItem('hand-over') ?? 0) >= n) return
+      sessionStorage.setItem('hand-over', String(n))
+      localStorage.setItem(key, value)
+    },
+    [DB_KEY, data ?? '', handOvers] as const,
+  )
   await to.reload()
   await expect(topPage(to, 'pages/index/index')).toBeVisible()
 }
