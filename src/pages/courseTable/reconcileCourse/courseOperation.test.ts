@@ -4,17 +4,16 @@ import {
   cascade,
   checkPeriods,
   dayOptions,
-  emptyNewAdd,
   isPeriodFree,
   periodOptions,
   roomCheckBody,
   settleRoom,
   toAvailability,
   weekOptions,
-  type NewAdd,
   type PickLists,
   type SlotOption,
 } from './courseOperation'
+import { filledNewAdd as filled } from './courseFixtures'
 
 const periods: CourseTime[] = [1, 2, 3, 4].map((num) => ({ num, name: `第${num}节`, begintTime: '0800', endTime: '0845' }))
 const FREE = [1]
@@ -79,23 +78,6 @@ describe('free weeks, days and periods', () => {
   })
 })
 
-const filled: NewAdd = {
-  ...emptyNewAdd(),
-  weekRange: 3,
-  weekRangeName: '第三周',
-  dayRange: 2,
-  dayRangeName: '星期二',
-  saveState: 0,
-  savestateName: '整节课',
-  numRange: '1,2',
-  numRangeName: '第1节,第2节',
-  campusId: 1,
-  campusName: '本部校区',
-  roomType: 5,
-  roomTypeName: '画室',
-  roomId: 'R1',
-  roomName: '美术楼101',
-}
 const lists: PickLists = {
   newWeekList: weekOptions(toAvailability([week, week, week, week])),
   newDayList: dayOptions(toAvailability([week]), 1),

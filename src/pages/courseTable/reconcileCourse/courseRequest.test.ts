@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { CourseItem } from '@/stores/courseModel'
-import { emptyNewAdd, type NewAdd } from './courseOperation'
+import type { NewAdd } from './courseOperation'
+import { filledNewAdd as filled } from './courseFixtures'
 import { buildAdjustRequest, buildMakeUpRequest, campusIdOf, narrowForSuspension } from './courseRequest'
-
-const filled: NewAdd = {
-  ...emptyNewAdd(),
-  weekRange: 3,
-  weekRangeName: '第三周',
-  dayRange: 2,
-  dayRangeName: '星期二',
-  saveState: 0,
-  savestateName: '整节课',
-  numRange: '1,2',
-  numRangeName: '第1节,第2节',
-  campusId: 1,
-  campusName: '本部校区',
-  roomType: 5,
-  roomTypeName: '画室',
-  roomId: 'R1',
-  roomName: '美术楼101',
-}
 
 describe('campus ids', () => {
   it.each([
