@@ -30,23 +30,34 @@ beforeEach(async () => {
   kit.calls.length = 0
 })
 
+/** Lets every call made so far reach the kit. */
+const settled = async () => {
+  await flushed()
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
 describe('loading toast', () => {
   it('closing after a success text leaves the text its full time', async () => {
     toastService.loading('加载中')
-    toastService.success('确认返校成功')
+    await settled()
+    // A short time, so the next tests' loading toasts need not wait for it.
+    toastService.success({ msg: '确认返校成功', duration: 1 })
     toastService.close()
-    await flushed()
-    await vi.waitFor(() => expect(kit.calls).toEqual(['loading:加载中', 'success:确认返校成功']))
+    await settled()
+    expect(kit.calls).toEqual(['loading:加载中', 'success:确认返校成功'])
   })
 
   it('the handle of a replaced loading toast does not close the newer one', async () => {
     const first = toastService.loading('加载中')
+    await settled()
     const second = toastService.loading('提交中')
+    await settled()
     first.close()
     expect(toastService.isLoading()).toBe(true)
     second.close()
     expect(toastService.isLoading()).toBe(false)
-    await vi.waitFor(() => expect(kit.calls).toEqual(['loading:加载中', 'loading:提交中', 'close']))
+    await settled()
+    expect(kit.calls).toEqual(['loading:加载中', 'loading:提交中', 'close'])
   })
 
   it('is released only with the page that was on screen when it opened', () => {
@@ -60,10 +71,44 @@ describe('loading toast', () => {
     expect(toastService.isLoading()).toBe(false)
   })
 
-  it('a close called before the kit has loaded still follows the toast it closes', async () => {
+  it('a close that comes before its show has run cancels the show', async () => {
     toastService.loading('加载中')
     toastService.close()
-    await vi.waitFor(() => expect(kit.calls).toEqual(['loading:加载中', 'close']))
+    await settled()
+    expect(kit.calls).toEqual([])
+  })
+
+  it('a loading toast that replaced one still up takes it down when closed before showing', async () => {
+    toastService.loading('加载中')
+    await settled()
+    toastService.loading('提交中').close()
+    await settled()
+    expect(kit.calls).toEqual(['loading:加载中', 'close'])
+  })
+})
+
+describe('a message still within its time', () => {
+  it.each([
+    ['shows the loading toast once the message has had its time', false, ['success:设置成功', 'loading:加载中']],
+    ['never shows a loading toast closed meanwhile', true, ['success:设置成功']],
+  ])('%s', async (_label, closeEarly, calls) => {
+    toastService.success({ msg: '设置成功', duration: 300 })
+    await settled()
+    const handle = toastService.loading('加载中')
+    await settled()
+    expect(kit.calls).toEqual(['success:设置成功'])
+    if (closeEarly) handle.close()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(kit.calls).toEqual(calls)
+    handle.close()
+  })
+
+  it('is replaced by the next message, not by a loading toast', async () => {
+    toastService.error({ msg: '保存失败', duration: 300 })
+    toastService.loading('加载中')
+    toastService.show({ msg: '已撤回', duration: 1 })
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(kit.calls).toEqual(['fail:保存失败', 'toast:已撤回'])
   })
 })
 

@@ -1,22 +1,64 @@
 // The UI kit's toast with the app's defaults (the dialog and the notification bar are in
 // messages.ts). Pages use these facades, never the kit's functions, so tests can see what the user
-// was told. The kit's code loads on first use, so the first screen does not carry it; calls keep
-// their order, since each waits for the same loaded module.
+// was told. The kit's code loads on first use, so the first screen does not carry it.
+//
+// Every toast, dialog and notification call goes through one queue and runs in call order, each
+// part of the kit loaded once. Separate loads of the same chunk can settle out of order (a later one
+// finds the styles already requested and skips waiting for them), and a loading toast whose close ran
+// before its show would leave its tap-blocking overlay over the whole app.
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()
-const toastKit = () => import('./kitToast')
 
-/** Runs `act` once the part has loaded; a part that cannot be fetched (offline) shows nothing. */
-export function withKit<M>(load: () => Promise<M>, act: (kit: M) => unknown): void {
-  load()
-    .then(act)
-    .catch((e: unknown) => log.warn('kit part not shown', e))
+type Kits = {
+  toast: typeof import('./kitToast')
+  dialog: typeof import('./kitDialog')
+  notify: typeof import('./kitNotify')
+}
+type Part = keyof Kits
+
+const loaders: { [P in Part]: () => Promise<Kits[P]> } = {
+  toast: () => import('./kitToast'),
+  dialog: () => import('./kitDialog'),
+  notify: () => import('./kitNotify'),
+}
+const loads: { [P in Part]?: Promise<Kits[P]> } = {}
+
+/** The part's one load; a failed load (offline) is tried again at the next call. */
+function load<P extends Part>(part: P): Promise<Kits[P]> {
+  const known = loads[part] as Promise<Kits[P]> | undefined
+  if (known) return known
+  const started = loaders[part]().catch((e: unknown) => {
+    delete loads[part]
+    throw e
+  })
+  loads[part] = started as (typeof loads)[P]
+  return started
+}
+
+let tail: Promise<void> = Promise.resolve()
+
+/**
+ * Runs `act` with the loaded part after every call made before it, and settles as it does; a part
+ * that cannot be fetched (offline) fails this call and does not hold up the calls after it.
+ */
+export function runInKit<P extends Part, R>(part: P, act: (kit: Kits[P]) => R): Promise<R> {
+  const done = tail.then(() => load(part)).then(act)
+  tail = done.then(
+    () => undefined,
+    (e: unknown) => log.warn('kit part not shown', e),
+  )
+  return done
+}
+
+/** `runInKit` for calls nobody waits on: a part that cannot be fetched shows nothing. */
+export function enqueueKit<P extends Part>(part: P, act: (kit: Kits[P]) => unknown): void {
+  runInKit(part, act).catch(() => undefined)
 }
 
 /** Starts loading the toast ahead of its first use (a form the user starts filling in). */
 export function preloadToast(): void {
-  toastKit().catch(() => undefined)
+  load('toast').catch(() => undefined)
 }
 
 export type ToastInput = string | { msg: string; duration?: number }
@@ -25,18 +67,25 @@ export type LoadingInput = string | { msg: string; loadingType?: 'ring' | 'spinn
 function text(input: ToastInput | LoadingInput): string {
   return typeof input === 'string' ? input : input.msg
 }
-function duration(input: ToastInput): number | undefined {
-  return typeof input === 'string' ? undefined : input.duration
+function duration(input: ToastInput): number {
+  return (typeof input === 'string' ? undefined : input.duration) ?? 2000
 }
 
-// The kit shows one toast at a time, so a loading toast is replaced by the next message. `close`
-// only ever takes down a loading toast: a success text shown after it keeps its full time. This
-// state is kept here, at the call, while the kit's own calls follow in order once it has loaded.
-let loading: { owner: unknown; ticket: number } | undefined
-let tickets = 0
+// The kit shows one toast at a time, so the next toast replaces the one on screen. What the facade
+// promised is kept here, at the call: the loading toast that is up (or on its way), and until when
+// the last message toast must stay readable. A loading toast asked for meanwhile waits for the
+// message's time to run out, and `close` only ever takes down a loading toast.
+interface Loading {
+  owner: unknown
+}
+let loading: Loading | undefined
+/** Whether the kit's toast on screen is a loading toast. */
+let kitShowsLoading = false
+/** When the message toast on screen has had its time (ms since the epoch). */
+let messageUntil = 0
 let ownerOfNow: () => unknown = () => undefined
 
-/** One loading toast: `close` takes it down unless another loading toast has replaced it. */
+/** One loading toast: `close` takes it down unless another toast has replaced it. */
 export interface LoadingHandle {
   close(): void
 }
@@ -54,34 +103,52 @@ export function releaseLoading(owner: unknown): void {
   if (loading && loading.owner === owner) toastService.close()
 }
 
+type Toasts = Kits['toast']
+
+function message(input: ToastInput, show: (kit: Toasts, message: string, duration: number) => unknown): void {
+  // A message replaces the loading toast in the kit; one still waiting to show is not shown at all.
+  loading = undefined
+  enqueueKit('toast', (kit) => {
+    kitShowsLoading = false
+    messageUntil = Date.now() + duration(input)
+    show(kit, text(input), duration(input))
+  })
+}
+
+function showLoading(kit: Toasts, me: Loading, input: LoadingInput): void {
+  if (loading !== me) return
+  const wait = messageUntil - Date.now()
+  if (wait > 0) {
+    // Another call since then has replaced or closed it, or it shows when the message has gone.
+    setTimeout(() => showLoading(kit, me, input), wait)
+    return
+  }
+  const type = typeof input === 'string' ? undefined : input.loadingType
+  kitShowsLoading = true
+  kit.showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' })
+}
+
 export const toastService = {
   show(input: ToastInput): void {
-    loading = undefined
-    withKit(toastKit, ({ showToast }) => showToast({ message: text(input), duration: duration(input) ?? 2000 }))
+    message(input, (kit, m, d) => kit.showToast({ message: m, duration: d }))
   },
   success(input: ToastInput): void {
-    loading = undefined
-    withKit(toastKit, ({ showSuccessToast }) => showSuccessToast({ message: text(input), duration: duration(input) ?? 2000 }))
+    message(input, (kit, m, d) => kit.showSuccessToast({ message: m, duration: d }))
   },
   warning(input: ToastInput): void {
-    loading = undefined
-    withKit(toastKit, ({ showToast }) => showToast({ message: text(input), icon: 'warning-o', duration: duration(input) ?? 2000 }))
+    message(input, (kit, m, d) => kit.showToast({ message: m, icon: 'warning-o', duration: d }))
   },
   error(input: ToastInput): void {
-    loading = undefined
-    withKit(toastKit, ({ showFailToast }) => showFailToast({ message: text(input), duration: duration(input) ?? 2000 }))
+    message(input, (kit, m, d) => kit.showFailToast({ message: m, duration: d }))
   },
   /** Stays until `close`, or until the page it covers hides or goes. */
   loading(input: LoadingInput): LoadingHandle {
-    const type = typeof input === 'string' ? undefined : input.loadingType
-    const ticket = ++tickets
-    loading = { owner: ownerOfNow(), ticket }
-    withKit(toastKit, ({ showLoadingToast }) =>
-      showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' }),
-    )
+    const me: Loading = { owner: ownerOfNow() }
+    loading = me
+    enqueueKit('toast', (kit) => showLoading(kit, me, input))
     return {
       close() {
-        if (loading?.ticket === ticket) toastService.close()
+        if (loading === me) toastService.close()
       },
     }
   },
@@ -89,9 +156,15 @@ export const toastService = {
   close(): void {
     if (!loading) return
     loading = undefined
-    withKit(toastKit, ({ closeToast }) => closeToast())
+    // Runs after every show asked for before it; a loading toast that never showed needs no close,
+    // but one it was to replace may still be up.
+    enqueueKit('toast', ({ closeToast }) => {
+      if (!kitShowsLoading) return
+      kitShowsLoading = false
+      closeToast()
+    })
   },
-  /** Whether a loading toast is up (for tests and the fault sweep). */
+  /** Whether a loading toast is up or on its way (for tests and the fault sweep). */
   isLoading(): boolean {
     return loading !== undefined
   },

@@ -1,10 +1,7 @@
 // The UI kit's confirm dialog and notification bar with the app's defaults, loaded on first use. Kept
 // apart from the toast, which the first screen needs: pages use these facades, never the kit.
 
-import { withKit } from './kit'
-
-const dialogKit = () => import('./kitDialog')
-const notifyKit = () => import('./kitNotify')
+import { enqueueKit, runInKit } from './kit'
 
 export interface ConfirmOptions {
   msg: string
@@ -16,16 +13,16 @@ export interface ConfirmOptions {
 export const messageBox = {
   /** Completes when the user confirms, fails when they cancel. */
   confirm(options: ConfirmOptions): Promise<void> {
-    return dialogKit()
-      .then(({ showConfirmDialog }) =>
-        showConfirmDialog({
-          message: options.msg,
-          title: options.title,
-          confirmButtonText: options.confirmButtonText,
-          cancelButtonText: options.cancelButtonText,
-        }),
-      )
-      .then(() => undefined)
+    // In the one queue of the kit's calls, so it opens after a toast asked for before it.
+    return runInKit('dialog', ({ showConfirmDialog }) => ({
+      // Wrapped, so the queue goes on while the dialog waits for the user.
+      answer: showConfirmDialog({
+        message: options.msg,
+        title: options.title,
+        confirmButtonText: options.confirmButtonText,
+        cancelButtonText: options.cancelButtonText,
+      }),
+    })).then(({ answer }) => answer.then(() => undefined))
   },
 }
 
@@ -35,9 +32,9 @@ export type NotifyInput = string | { type?: NotifyType; message: string; duratio
 export const notifyService = {
   showNotify(input: NotifyInput): void {
     const opts = typeof input === 'string' ? { message: input } : input
-    withKit(notifyKit, ({ showNotify }) => showNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 }))
+    enqueueKit('notify', ({ showNotify }) => showNotify({ type: opts.type ?? 'danger', message: opts.message, duration: opts.duration ?? 3000, zIndex: 99 }))
   },
   closeNotify(): void {
-    withKit(notifyKit, ({ closeNotify }) => closeNotify())
+    enqueueKit('notify', ({ closeNotify }) => closeNotify())
   },
 }
