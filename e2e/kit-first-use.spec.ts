@@ -5,7 +5,7 @@ import { test, expect } from './fixtures'
 import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
 
 test('the first screen to use a loading toast, with the kit held back, still takes taps', async ({ page }) => {
-  await page.route(/\/assets\/kitToast[^/]*\.(css|js)$/, async (route) => {
+  await page.context().route(/\/assets\/kitToast[^/]*\.(css|js)$/, async (route) => {
     // The styles come last, as they may on a slow network.
     await new Promise((resolve) => setTimeout(resolve, route.request().url().endsWith('.css') ? 1500 : 300))
     await route.continue()
