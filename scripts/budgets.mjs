@@ -19,6 +19,8 @@ const TAB_PAGES = ['src/pages/index/index.vue', 'src/pages/courseTable/index.vue
 // the tab bar, which belongs to them.
 const PAGE_TABLE = 'src/shell/pageModules.ts'
 const TAB_BAR = 'src/shell/AppTabBar.vue'
+// The code tables that the user fetch after a sign-in reads: fetched with the tab pages' code.
+const SIGN_IN_TABLES = 'src/constants/index.ts'
 
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -42,6 +44,7 @@ function visit(key) {
 TAB_PAGES.forEach(visit)
 visit(PAGE_TABLE)
 visit(TAB_BAR)
+visit(SIGN_IN_TABLES)
 const sourceOf = new Map(Object.entries(manifest).map(([k, m]) => [m.file, k]))
 
 const files = readdirSync(dist, { recursive: true }).map(String)
@@ -74,7 +77,7 @@ for (const f of road.idleExtra) {
 }
 for (const f of road.idle.list) {
   const source = sourceOf.get(f.file)
-  if (source && source !== PAGE_TABLE && manifest[source].isDynamicEntry && !/\.vue$/.test(source)) failures.push(`the on-demand chunk ${source} is fetched before the first key press or tap`)
+  if (source && source !== PAGE_TABLE && source !== SIGN_IN_TABLES && manifest[source].isDynamicEntry && !/\.vue$/.test(source)) failures.push(`the on-demand chunk ${source} is fetched before the first key press or tap`)
 }
 if (road.road.bytes > BUDGET.roadBytes) failures.push(`the road to the home list fetches ${fmt(road.road.bytes)} JS+CSS (budget ${fmt(BUDGET.roadBytes)})`)
 
