@@ -28,7 +28,8 @@ describe('which answer is the file asked for', () => {
     ['an error page', answer(200, 'text/html', '<!doctype html><title>error</title>'), 'a.pdf', undefined],
     ['JSON that is no envelope', answer(200, 'application/json', '[1,2]'), 'a.docx', undefined],
     ['a PDF that is not one', answer(200, 'application/pdf', 'plain text'), 'a.pdf', undefined],
-    ['an empty body', answer(200, 'application/pdf', ''), 'a.pdf', undefined],
+    ['an empty PDF', answer(200, 'application/pdf', ''), 'a.pdf', undefined],
+    ['an empty body', answer(200, '', ''), 'a.docx', undefined],
   ])('%s is no file', (_label, a, name, envelope) => {
     const verdict = judgeDownload(a, name)
     expect(verdict.ok).toBe(false)

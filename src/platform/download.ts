@@ -1,6 +1,6 @@
 // Downloading a file onto the phone. A gateway refuses a download with a JSON envelope (often with
 // HTTP 200) or an HTML error page, so an answer counts as the file only when it is one: a 2xx status,
-// no envelope, no error page, and for a PDF the PDF header. Nothing else is ever saved or opened.
+// a body, no envelope, no error page, and for a PDF the PDF header. Nothing else is ever saved or opened.
 
 import { isGatewayAddress, isTrustedFileAddress } from './addresses'
 import { saveFile, type TransportError } from './http'
@@ -54,6 +54,8 @@ export function judgeDownload(answer: DownloadAnswer, fileName: string): Downloa
   const ext = extensionOf(fileName)
   const envelope = ext === 'json' ? undefined : envelopeIn(text)
   if (statusCode < 200 || statusCode >= 300 || envelope) return { ok: false, statusCode, envelope }
+  // An empty body is a failed answer, whatever file was asked for.
+  if (text === '') return { ok: false, statusCode }
   if (mime.includes('json') && ext !== 'json') return { ok: false, statusCode }
   if (mime.includes('text/html') && ext !== 'html' && ext !== 'htm') return { ok: false, statusCode }
   if (ext === 'pdf' && !text.slice(0, PDF_HEADER_WINDOW).includes('%PDF-')) return { ok: false, statusCode }
