@@ -29,6 +29,9 @@ test('a student applies for 休学 with a file, sees it pending, and opens its d
 
   const fresh = topPage(page, 'pages/studentStatusManagement/index').last()
   await expect(fresh.getByText('审核中')).toBeVisible()
+  // The status page it opens has read its record, and "提交成功" is still there to read.
+  await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await fresh.getByText('身体原因需休养一学期').click()
   const details = topPage(page, 'pages/particulars/index')
   await expect(details.getByText('申请原因：身体原因需休养一学期')).toBeVisible()

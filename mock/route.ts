@@ -52,9 +52,10 @@ async function readBody(request: Request): Promise<{ body: Record<string, unknow
   }
 }
 
-async function applyFault(pathname: string): Promise<Response | undefined> {
+/** The forced fault's answer for `pathname`; `named` takes only a fault that names its path. */
+export async function applyFault(pathname: string, named = false): Promise<Response | undefined> {
   const fault = faultFor(pathname)
-  if (!fault) return undefined
+  if (!fault || (named && !fault.path)) return undefined
   switch (fault.mode) {
     case 'code':
       return HttpResponse.json({ code: 500, msg: '演示网关：服务暂不可用', data: null })

@@ -4,7 +4,7 @@
 
 import { HttpResponse, http } from 'msw'
 import { nextId } from '../db'
-import { fail, ok, route, str } from '../route'
+import { applyFault, fail, ok, route, str } from '../route'
 import { demoPdf } from '../seed/demoPdf'
 import { CONTRACT_FILE_TEXT, DEMO_CONTRACT_ASSET, DEMO_SIGNATURE_ASSET, contractTemplates, contracts, signatures, type DemoContract, type DemoContractTemplate } from '../seed/contracts'
 import { todos } from '../seed/todos'
@@ -120,7 +120,11 @@ export const handlers = [
     return ok(null)
   }),
 
-  http.get(`*${DEMO_CONTRACT_ASSET}:name`, ({ params }) => {
+  // A contract's stored files answer a forced fault only when it names them, so a test can see how
+  // the download takes a refusal; a sweep over every endpoint leaves the files alone.
+  http.get(`*${DEMO_CONTRACT_ASSET}:name`, async ({ request, params }) => {
+    const faulted = await applyFault(new URL(request.url).pathname, true)
+    if (faulted) return faulted
     const lines = CONTRACT_FILE_TEXT[String(params.name)]
     if (!lines) return new HttpResponse('not found', { status: 404 })
     return new HttpResponse(demoPdf(lines), { headers: { 'Content-Type': 'application/pdf' } })

@@ -4,6 +4,7 @@ import { clearFaults, forceFault } from '@mock/index'
 import { leaves } from '@mock/seed/leave'
 import { families } from '@mock/seed/profile'
 import { todos } from '@mock/seed/todos'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/shell'
 import { toastService } from '@/services/kit'
 import { messageBox, notifyService } from '@/services/messages'
@@ -21,6 +22,11 @@ beforeEach(() => {
 })
 
 const APPLY = '/pages/excusedCenter/applyFor'
+
+/** The stored user record given a picture, as a sign-in of a user who has one leaves it. */
+function givePicture(headUrl: string): void {
+  setStorageSync('user', { ...getStorageSync<Record<string, unknown>>('user'), headUrl })
+}
 
 function daysFromToday(n: number): Date {
   const d = new Date()
@@ -171,6 +177,33 @@ describe('a student applying for leave', () => {
     expect((h.wrapper.find('textarea[placeholder="请输入"]').element as HTMLTextAreaElement).value).toBe('回家探亲')
     expect(h.wrapper.find('.van-button--loading').exists()).toBe(false)
     expect(topRoute()).toBe('pages/excusedCenter/applyFor')
+  })
+
+  it.each([
+    ['network', 'listRuleAuditByApplyType'],
+    ['http500', 'addLeaveStudent'],
+    ['malformed', 'addLeaveStudent'],
+  ] as const)('a %s failure of %s is told, and the form stays filled', async (mode, path) => {
+    const show = vi.spyOn(toastService, 'show')
+    h = await openAbove(APPLY)
+    await fill()
+    forceFault(mode, path)
+    await submit()
+    await vi.waitFor(() => expect(show).toHaveBeenLastCalledWith('网络错误，请稍后重试'), { timeout: 4000 })
+    expect((h.wrapper.find('textarea[placeholder="请输入"]').element as HTMLTextAreaElement).value).toBe('回家探亲')
+    expect(h.wrapper.find('.van-button--loading').exists()).toBe(false)
+    expect(topRoute()).toBe('pages/excusedCenter/applyFor')
+  })
+
+  it.each([
+    ['without a picture shows the default avatar', undefined, '/static/images/avatar-default.png'],
+    ['with a picture shows it', '/static/images/demo-avatar-wang.svg', '/static/images/demo-avatar-wang.svg'],
+  ])('a student %s', async (_label, headUrl, shown) => {
+    signInAs('20230101')
+    if (headUrl) givePicture(headUrl)
+    h = await openAbove(APPLY)
+    expect(h.wrapper.find('.apply__card img').attributes('src')).toBe(shown)
+    expect(h.wrapper.find('.apply__card').text()).not.toContain('加载失败')
   })
 
   it('lists a member added meanwhile on return, chooses the first again and keeps the dates', async () => {

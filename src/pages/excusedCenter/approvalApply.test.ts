@@ -106,13 +106,16 @@ describe('the counsellor deciding a leave', () => {
     expect(h.wrapper.findAllComponents(Button).filter((b) => b.props('disabled'))).toHaveLength(2)
   })
 
-  it.each(['network', 'malformed', 'http500'] as const)('a %s failure of the decision shows nothing and frees the buttons', async (mode) => {
+  it.each(['network', 'malformed', 'http500', 'empty'] as const)('a %s failure of the decision says so, keeps the remark and frees the buttons', async (mode) => {
     const warning = vi.spyOn(toastService, 'warning')
+    const shown = vi.spyOn(toastService, 'show')
     h = await openAbove(APPROVAL)
     await writeRemark('同意')
     forceFault(mode, 'simplyAuditMessage')
     await press('同意')
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('网络错误，请稍后重试'), { timeout: 4000 })
     expect(warning).not.toHaveBeenCalled()
+    expect((h.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('同意')
     expect(h.wrapper.find('.van-button--loading').exists()).toBe(false)
     expect(findTodo(20101)?.applyState).toBe(0)
   })

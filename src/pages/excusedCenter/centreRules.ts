@@ -99,7 +99,7 @@ export function findleaveBody(user: ListUser | null | undefined, size: number): 
 }
 
 /** Told when a request got no answer at all. */
-export const NETWORK_FAILURE = '网络异常，请稍后重试'
+export const NETWORK_FAILURE = '网络错误，请稍后重试'
 
 /**
  * What a list answer means: its `data` list replaces the list whatever the `code`; an answer with

@@ -68,14 +68,18 @@ describe('a student in the leave centre', () => {
     expect(findLeave(9002)?.studentStatus).toBe(1)
   })
 
-  it('shows a refused update as an error and keeps the list', async () => {
+  it.each([
+    ['a refused', 'code', '演示网关：服务暂不可用'],
+    ['an unanswered', 'network', '网络错误，请稍后重试'],
+    ['an unreadable', 'malformed', '网络错误，请稍后重试'],
+  ] as const)('shows %s update as an error and keeps the list', async (_label, mode, told) => {
     const error = vi.spyOn(toastService, 'error')
     setPending({ auditStatus: 2 })
     h = await openAbove(CENTRE)
-    forceFault('code', 'updateLeaveStatus')
+    forceFault(mode, 'updateLeaveStatus')
     await button(cards()[0]!, '确认返校').trigger('click')
     await h.settle()
-    expect(error).toHaveBeenCalledWith('演示网关：服务暂不可用')
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(told), { timeout: 4000 })
     expect(rec.sent('/findleaveByPage')).toHaveLength(1)
     expect(cards()).toHaveLength(2)
   })

@@ -91,3 +91,14 @@ export function groupByYear<T>(rows: readonly T[], yearOf: (row: T) => unknown):
 export function feeState(row: FeeRow): '已缴' | '未缴' {
   return Number(row.actualPrice) - Number(row.shouldPrice) >= 0 ? '已缴' : '未缴'
 }
+
+/** What a refused export tells the user: the answer's own `msg` when it has one, else "下载失败". */
+export function exportRefusalText(envelope: { code?: unknown; msg?: unknown } | undefined): string {
+  const msg = envelope?.msg
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : '下载失败'
+}
+
+/** The name the exported clearance is saved under. */
+export function exportFileName(userNo: unknown): string {
+  return `毕业离校单-${userNo === undefined || userNo === null ? '' : String(userNo)}.pdf`
+}

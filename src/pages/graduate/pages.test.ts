@@ -26,18 +26,49 @@ describe('the clearance page', () => {
     expect(h.wrapper.findAll('.graduate__footer').every((f) => f.text().includes('暂无'))).toBe(true)
   })
 
-  it.each([
-    ['a PDF', 200, 'success', '下载成功毕业离校单-20230101.pdf'],
-    ['another status', 500, 'error', '下载失败'],
-  ] as const)('exports %s', async (_l, status, kind, message) => {
-    const toast = vi.spyOn(toastService, kind)
+  it('exports the PDF: saved once under its name, then opened, not downloaded again', async () => {
+    const toast = vi.spyOn(toastService, 'success')
     const saved = vi.spyOn(platformHttp, 'saveFile').mockImplementation(() => undefined)
-    vi.spyOn(media, 'openDocument').mockResolvedValue(undefined)
-    if (status !== 200) vi.spyOn(platformHttp, 'downloadFile').mockResolvedValue({ statusCode: status, tempFilePath: 'blob:x', mimeType: 'text/plain' })
+    const opened = vi.spyOn(media, 'openDocument').mockResolvedValue(undefined)
     h = await openAbove('/pages/graduate/graduate')
     await h.wrapper.find('.graduate__export').trigger('click')
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message), { timeout: 4000 })
-    expect(saved).toHaveBeenCalledTimes(status === 200 ? 1 : 0)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('下载成功毕业离校单-20230101.pdf'), { timeout: 4000 })
+    expect(saved).toHaveBeenCalledTimes(1)
+    const path = saved.mock.calls[0]?.[0]
+    expect(saved.mock.calls[0]?.[1]).toBe('毕业离校单-20230101.pdf')
+    // A file name would make the opener download it a second time.
+    expect(opened.mock.calls).toEqual([[path]])
+  })
+
+  it.each([
+    ['a staff account (an envelope with HTTP 200)', '10001', undefined, '仅学生可导出离校单'],
+    ['a refusal envelope', '20230101', 'code', '演示网关：服务暂不可用'],
+    ['an HTTP error', '20230101', 'http500', '下载失败'],
+    ['a body that is no PDF', '20230101', 'malformed', '下载失败'],
+    ['an empty body', '20230101', 'empty', '下载失败'],
+  ] as const)('%s is told as a failure and nothing is saved', async (_l, userNo, fault, message) => {
+    signInAs(userNo)
+    const failure = vi.spyOn(toastService, 'error')
+    const success = vi.spyOn(toastService, 'success')
+    const saved = vi.spyOn(platformHttp, 'saveFile').mockImplementation(() => undefined)
+    const opened = vi.spyOn(media, 'openDocument').mockResolvedValue(undefined)
+    h = await openAbove('/pages/graduate/graduate')
+    if (fault) forceFault(fault, '/exportPDf')
+    await h.wrapper.find('.graduate__export').trigger('click')
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith(message), { timeout: 4000 })
+    expect(success).not.toHaveBeenCalled()
+    expect(saved).not.toHaveBeenCalled()
+    expect(opened).not.toHaveBeenCalled()
+  })
+
+  it('reads the clearance with its loading state in the page, not a toast', async () => {
+    forceFault('delay', '/graduateInfo', 300)
+    const loading = vi.spyOn(toastService, 'loading')
+    h = await openAbove('/pages/graduate/graduate')
+    expect(h.wrapper.find('.graduate__loading').exists()).toBe(true)
+    await vi.waitFor(() => expect(h.wrapper.findAll('.graduate__stamp')).toHaveLength(11), { timeout: 4000 })
+    expect(h.wrapper.find('.graduate__loading').exists()).toBe(false)
+    expect(loading).not.toHaveBeenCalled()
   })
 })
 

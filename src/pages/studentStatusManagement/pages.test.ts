@@ -100,6 +100,7 @@ describe('the application', () => {
 
   it('sends a suspension with the rule, the reason and the files, then opens a fresh status page', async () => {
     const success = vi.spyOn(toastService, 'success')
+    const loading = vi.spyOn(toastService, 'loading')
     await openApply(MOVEMENT_TYPE_OPTIONS[3])
     await h.wrapper.find('textarea').setValue('身体原因需休养')
     await attach()
@@ -108,6 +109,10 @@ describe('the application', () => {
     expect(success).toHaveBeenCalledWith('提交成功')
     expect(movements().at(-1)).toMatchObject({ userId: '5001', movementType: 4, auditStatus: 0 })
     await vi.waitFor(() => expect(topRoute()).toBe('pages/studentStatusManagement/index'), { timeout: 4000 })
+    await h.settle()
+    // The new status page reads the record inside the page: no loading toast takes "提交成功"'s place.
+    expect(bodyText()).toContain('身体原因需休养')
+    expect(loading).not.toHaveBeenCalled()
   })
 
   it('for a change of major sends the picked ids as the college and major', async () => {
@@ -138,20 +143,36 @@ describe('the application', () => {
     expect(rec.sent('/addMovement')[0]?.body).toMatchObject({ movementType: 8, remarks: '', upFile: JSON.stringify([FILE]) })
   })
 
-  it('a refused application says why and keeps the form', async () => {
+  it.each([
+    ['a refusal', 'code', '演示网关：服务暂不可用'],
+    ['no network', 'network', '网络错误，请稍后重试'],
+    ['an HTTP error', 'http500', '网络错误，请稍后重试'],
+    ['an empty body', 'empty', '网络错误，请稍后重试'],
+  ] as const)('%s is told and the form stays', async (_label, mode, told) => {
     const shown = vi.spyOn(toastService, 'show')
-    forceFault('code', '/addMovement')
+    forceFault(mode, '/addMovement')
     await openApply(MOVEMENT_TYPE_OPTIONS[3])
     await h.wrapper.find('textarea').setValue('原因')
     await attach()
     await press('确认提交')
-    expect(shown).toHaveBeenCalledWith('演示网关：服务暂不可用')
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(told), { timeout: 4000 })
+    expect(h.wrapper.find('.van-button--loading').exists()).toBe(false)
     expect((h.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('原因')
     expect(topRoute()).toBe('pages/studentStatusManagement/applyFor')
   })
 })
 
 describe('change details', () => {
+  it('reads the change with its loading state in the page, not a toast', async () => {
+    forceFault('delay', '/getMovementByMovementId', 300)
+    const loading = vi.spyOn(toastService, 'loading')
+    h = await openAbove('/pages/particulars/index?id=7001&type=0')
+    expect(h.wrapper.find('.particulars__loading').exists()).toBe(true)
+    await vi.waitFor(() => expect(bodyText()).toContain('申请原因：身份证号码登记有误'), { timeout: 4000 })
+    expect(h.wrapper.find('.particulars__loading').exists()).toBe(false)
+    expect(loading).not.toHaveBeenCalled()
+  })
+
   it('shows the facts without the first entry, the reason, and nothing of another user', async () => {
     h = await openAbove('/pages/particulars/index?id=7001&type=0')
     expect(bodyText()).toContain('变更内容：身份证号码')

@@ -176,3 +176,6 @@ export function yearNameOf(year: unknown, now: Date): string | undefined {
 export function proofDate(now: Date): string {
   return `${now.getFullYear()}年 ${now.getMonth() + 1}月 ${now.getDate()}日 `
 }
+
+/** What a send that got no usable answer tells the student. */
+export const NETWORK_FAILURE = '网络错误，请稍后重试'

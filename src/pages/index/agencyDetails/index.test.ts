@@ -96,15 +96,17 @@ describe('an open approval task seen by staff', () => {
     expect(button('同意').classes()).not.toContain('van-button--loading')
   })
 
-  it.each(['network', 'malformed', 'http500'] as const)('a %s failure shows nothing and frees the buttons', async (mode) => {
-    const warning = vi.spyOn(toastService, 'warning')
+  it.each(['network', 'malformed', 'http500', 'empty'] as const)('a %s failure says so, keeps the remark and frees the buttons', async (mode) => {
+    const shown = vi.spyOn(toastService, 'show')
     const success = vi.spyOn(toastService, 'success')
     await openDetail(20107, 1)
+    await h!.wrapper.find('textarea').setValue('材料齐全')
     forceFault(mode, 'simplyAuditMessage')
     await button('同意').trigger('click')
     await h!.settle()
-    expect(warning).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('网络错误，请稍后重试'), { timeout: 4000 })
     expect(success).not.toHaveBeenCalled()
+    expect((h!.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('材料齐全')
     expect(button('同意').attributes('disabled')).toBeUndefined()
     expect(topRoute()).toBe('pages/index/agencyDetails/index')
   })

@@ -155,3 +155,6 @@ export function decisionError(state: 1 | 2, remark: string): string | null {
 export function decisionBody<M extends object>(message: M, files: readonly FileEntry[], state: 1 | 2, remark: string): M & { photo: string; applyState: 1 | 2; auditRemark: string } {
   return { ...message, photo: stringifyFileList(files), applyState: state, auditRemark: remark }
 }
+
+/** What a decision that got no usable answer tells the approver. */
+export const NETWORK_FAILURE = '网络错误，请稍后重试'

@@ -10,7 +10,7 @@ import { toastService } from '@/services/kit'
 import { getStoredUser } from '@/stores/loginState'
 import { createLogger } from '@/utils/logger'
 import { getOneInfo } from './api'
-import { decisionBody, decisionError, isStudentViewer, mayApprove, redirectFor, shouldMarkSeen, type ApplicantRecord } from './todoDetail'
+import { decisionBody, decisionError, NETWORK_FAILURE, isStudentViewer, mayApprove, redirectFor, shouldMarkSeen, type ApplicantRecord } from './todoDetail'
 
 const log = createLogger()
 
@@ -111,7 +111,9 @@ export function useTodoDetail() {
         toastService.warning(refusalText(res))
       }
     } catch (e) {
+      // No usable answer: say so; the remark stays for another try.
       log.warn('decision not sent', e)
+      toastService.show(NETWORK_FAILURE)
     } finally {
       pending.value = 0
     }
