@@ -47,7 +47,7 @@ function countUploads(): { count: number } {
   return seen
 }
 
-const entry = (name: string, extra: Partial<FileEntry> = {}): FileEntry => ({ name, path: `http://files.test/${name}`, fileName: `1-${name}`, ...extra })
+const entry = (name: string, extra: Partial<FileEntry> = {}): FileEntry => ({ name, path: `http://localhost:3000/gateway/files/${name}`, fileName: `1-${name}`, ...extra })
 
 let wrapper: VueWrapper | undefined
 
@@ -221,7 +221,7 @@ describe('FileUpload list handling', () => {
     const srcs = w.findAll('[data-test="tile"] img').map((i) => i.attributes('src'))
     expect(srcs).toEqual([
       '/static/images/uploader/pdf.png',
-      'http://files.test/PHOTO.JPG',
+      'http://localhost:3000/gateway/files/PHOTO.JPG',
       '/static/images/uploader/green.png',
       '/static/images/uploader/green.png',
     ])
@@ -231,9 +231,9 @@ describe('FileUpload list handling', () => {
     const w = mountUpload({ modelValue: [entry('a.png'), entry('b.pdf'), entry('c.jpg')] })
     const tiles = w.findAll('[data-test="tile"]')
     await tiles[2]!.trigger('click')
-    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['http://files.test/a.png', 'http://files.test/c.jpg'], current: 'http://files.test/c.jpg' })
+    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['http://localhost:3000/gateway/files/a.png', 'http://localhost:3000/gateway/files/c.jpg'], current: 'http://localhost:3000/gateway/files/c.jpg' })
     await tiles[1]!.trigger('click')
-    expect(media.openDocument).toHaveBeenCalledWith('http://files.test/b.pdf', 'b.pdf')
+    expect(media.openDocument).toHaveBeenCalledWith('http://localhost:3000/gateway/files/b.pdf', 'b.pdf')
   })
 
   it('with limit 1 and previews off, tapping the entry picks a replacement', async () => {
