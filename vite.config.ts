@@ -18,6 +18,7 @@ import {
   parseEnvFile,
   type Env,
 } from './scripts/buildSettings.ts'
+import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from './src/config/demoValues.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -141,7 +142,7 @@ export default defineConfig(({ command, mode }) => {
   if (checked) {
     const missing = missingProductionSettings(env)
     if (missing.length) throw new Error(missingSettingsMessage(missing, mode))
-    const demoValued = demoValuedSettings(env, demoEnvFile())
+    const demoValued = demoValuedSettings(env, { defaults: DEMO_DEFAULTS, mapSettings: DEMO_MAP_SETTINGS, demoEnv: demoEnvFile() })
     if (demoValued.length) console.warn(`\x1b[33mwarning: ${demoValuesWarning(demoValued, mode)}\x1b[0m`)
   }
   return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildKind, contentSecurityPolicy, demoValuedSettings, missingProductionSettings, parseEnvFile } from './buildSettings'
-import { DEMO_DEFAULTS } from '../src/config/demoValues'
+import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from '../src/config/demoValues.ts'
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))
 
@@ -23,7 +23,11 @@ const REAL: Record<string, string> = {
   VITE_MAP_BROWSER_KEY: 'realBrowserKey',
   VITE_CLOCKIN_MAP_KEY: 'REAL-KEY',
 }
-const DEMO_ENV = { VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_MAP_BROWSER_KEY: 'demoKey', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' }
+const DEMO = {
+  defaults: DEMO_DEFAULTS,
+  mapSettings: DEMO_MAP_SETTINGS,
+  demoEnv: { VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_MAP_BROWSER_KEY: 'demoKey', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' },
+}
 
 describe('build settings', () => {
   it.each<['build' | 'serve', string, boolean, boolean]>([
@@ -58,7 +62,7 @@ describe('build settings', () => {
     ['the demo agreement pages', { ...REAL, VITE_PRIVACY_POLICY_URL: '/static/agreements/privacy.html' }, ['VITE_PRIVACY_POLICY_URL']],
     ['the stand-in map', { ...REAL, VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' }, ['VITE_MAP_SCRIPT_SERVER', 'VITE_CLOCKIN_MAP_KEY']],
   ])('names the demo values of a build with %s', (_label, env, named) => {
-    expect(demoValuedSettings(env, DEMO_ENV)).toEqual(named)
+    expect(demoValuedSettings(env, DEMO)).toEqual(named)
   })
 
   it('reads an env file', () => {

@@ -2,8 +2,6 @@
 // gateway and sign-in key (the defaults are the demo's), which deployment settings a build still
 // leaves at a demo value, and the Content-Security-Policy the built app carries.
 
-import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from '../src/config/demoValues'
-
 export type Env = Record<string, string | undefined>
 
 export const REQUIRED_PRODUCTION_SETTINGS = ['VITE_GATEWAY_BASE_URL', 'VITE_RSA_PUBLIC_KEY'] as const
@@ -38,18 +36,25 @@ export function missingSettingsMessage(missing: readonly string[], mode = 'produ
   )
 }
 
+/** The demo's values (src/config/demoValues.ts): the app's defaults, and the map settings of .env.demo. */
+export interface DemoValues {
+  defaults: Readonly<Record<string, string>>
+  mapSettings: readonly string[]
+  demoEnv: Env
+}
+
 /**
  * The deployment settings a build leaves at a demo value: not given (so the demo's default applies),
  * or given as the demo's own value; the map settings also when they are the demo's stand-in map.
  */
-export function demoValuedSettings(env: Env, demoEnv: Env = {}): string[] {
+export function demoValuedSettings(env: Env, { defaults, mapSettings, demoEnv }: DemoValues): string[] {
   const atDemo = (name: string, demoValue: string | undefined) => {
     const value = env[name]?.trim() ?? ''
     return value === '' || (demoValue !== undefined && demoValue !== '' && value === demoValue.trim())
   }
   return [
-    ...Object.entries(DEMO_DEFAULTS).filter(([name, value]) => atDemo(name, value)).map(([name]) => name),
-    ...DEMO_MAP_SETTINGS.filter((name) => atDemo(name, demoEnv[name])),
+    ...Object.entries(defaults).filter(([name, value]) => atDemo(name, value)).map(([name]) => name),
+    ...mapSettings.filter((name) => atDemo(name, demoEnv[name])),
   ]
 }
 
