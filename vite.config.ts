@@ -8,7 +8,17 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { firstScreen } from './scripts/vite-startup.ts'
 import { vantIconSubset } from './scripts/vite-icons.ts'
-import { contentSecurityPolicy, missingProductionSettings, missingSettingsMessage, type Env } from './scripts/buildSettings.ts'
+import {
+  buildKind,
+  contentSecurityPolicy,
+  demoValuedSettings,
+  demoValuesWarning,
+  missingProductionSettings,
+  missingSettingsMessage,
+  parseEnvFile,
+  type Env,
+} from './scripts/buildSettings.ts'
+import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from './src/config/demoValues.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -117,12 +127,23 @@ function securityPolicy(env: Env): Plugin {
   }
 }
 
+/** The demo's own env file, for naming map settings a deployment build left at the stand-in map. */
+function demoEnvFile(): Env {
+  try {
+    return parseEnvFile(readFileSync(join(root, '.env.demo'), 'utf8'))
+  } catch {
+    return {}
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
-  const demo = mode === 'demo' || mode === 'test'
+  const { demo, checked } = buildKind(command, mode)
   const env: Env = loadEnv(mode, root, 'VITE_')
-  if (command === 'build' && mode === 'production') {
+  if (checked) {
     const missing = missingProductionSettings(env)
-    if (missing.length) throw new Error(missingSettingsMessage(missing))
+    if (missing.length) throw new Error(missingSettingsMessage(missing, mode))
+    const demoValued = demoValuedSettings(env, { defaults: DEMO_DEFAULTS, mapSettings: DEMO_MAP_SETTINGS, demoEnv: demoEnvFile() })
+    if (demoValued.length) console.warn(`\x1b[33mwarning: ${demoValuesWarning(demoValued, mode)}\x1b[0m`)
   }
   return {
     base: './',

@@ -2,16 +2,15 @@
 // CDP), on the production build served with the demo data by a loopback server (no service worker):
 // bytes and files per phase, the sign-in page's LCP and the time from the tap on "登录" to the
 // painted to-do list. Several cold runs; medians with min and max.
-//   node scripts/bench-road.mjs [dist]    (ROAD_RUNS sets the number of runs, default 5)
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { run } from './setup.mjs'
+//   node scripts/bench-road.mjs [dist]    (ROAD_RUNS sets the number of runs, default 5; without a
+//   build in dist, one is made with the demo values)
+import { ensureMeasuredBuild } from './demo-settings.mjs'
 import { startRoadServer } from './road-server.mjs'
 import { fmt, launchBrowser, measureRoad, MOBILE_PROFILE } from './road.mjs'
 
 const dist = process.argv[2] ?? 'dist'
 const runs = Math.max(1, Number(process.env.ROAD_RUNS) || 5)
-if (!existsSync(join(dist, 'index.html')) && !(dist === 'dist' && run('npx vite build --logLevel warn'))) {
+if (!ensureMeasuredBuild(dist)) {
   console.error(`bench-road: no build in ${dist}`)
   process.exit(1)
 }

@@ -6,10 +6,11 @@
 //   - the whole road to the home tab's painted list after a sign-in: at most 120 KB JS+CSS gzip;
 //   - any one page's own chunk: at most 50 KB gzip; the icon font: at most 8 KB;
 //   - nothing of the demo gateway in the build.
-//   node scripts/budgets.mjs [dist]
+//   node scripts/budgets.mjs [dist]    (without a build in dist, one is made with the demo values)
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { ensureMeasuredBuild } from './demo-settings.mjs'
 import { startRoadServer } from './road-server.mjs'
 import { fmt, KB, launchBrowser, measureRoad } from './road.mjs'
 
@@ -24,8 +25,8 @@ const SIGN_IN_TABLES = 'src/constants/index.ts'
 
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
-if (!existsSync(manifestPath)) {
-  console.error(`budgets: no ${manifestPath}; run the production build first`)
+if (!ensureMeasuredBuild(dist) || !existsSync(manifestPath)) {
+  console.error(`budgets: no production build in ${dist} (${manifestPath} is missing)`)
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))

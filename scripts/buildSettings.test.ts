@@ -1,15 +1,72 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, missingProductionSettings } from './buildSettings'
+import { buildKind, contentSecurityPolicy, demoValuedSettings, missingProductionSettings, parseEnvFile } from './buildSettings'
+import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from '../src/config/demoValues.ts'
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))
 
+/** Every deployment setting given a real value: nothing is left at a demo value. */
+const REAL: Record<string, string> = {
+  VITE_CUSTOMER_SERVICE_PHONE: '0371-66668888',
+  VITE_CUSTOMER_SERVICE_QQ: '800123456',
+  VITE_SERVICE_AGREEMENT_URL: 'https://www.school.cn/service.html',
+  VITE_PRIVACY_POLICY_URL: 'https://www.school.cn/privacy.html',
+  VITE_MAP_DEFAULT_CENTER: '113.70,34.80',
+  VITE_SPEECH_CLIENT_ID: 'S1234567890abcdefS1234567890abcd',
+  VITE_SPEECH_SYNTHESIS_CLIENT_ID: 'T1234567890abcdefT1234567890abcd',
+  VITE_PROVE_CLERK_NAME: '李老师',
+  VITE_PROVE_CLERK_PHONE: '0371-66668889',
+  VITE_OPERATOR_NAME: '某职业艺术学校',
+  VITE_OPERATOR_ADDRESS: '某市某区某路8号',
+  VITE_OPERATOR_POSTCODE: '450000',
+  VITE_OPERATOR_EMAIL: 'privacy@school.cn',
+  VITE_MAP_SCRIPT_SERVER: 'https://maps.example.cn/api',
+  VITE_MAP_BROWSER_KEY: 'realBrowserKey',
+  VITE_CLOCKIN_MAP_KEY: 'REAL-KEY',
+}
+const DEMO = {
+  defaults: DEMO_DEFAULTS,
+  mapSettings: DEMO_MAP_SETTINGS,
+  demoEnv: { VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_MAP_BROWSER_KEY: 'demoKey', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' },
+}
+
 describe('build settings', () => {
+  it.each<['build' | 'serve', string, boolean, boolean]>([
+    ['build', 'production', false, true],
+    ['build', 'staging', false, true],
+    ['build', 'test', false, true],
+    ['build', 'development', false, true],
+    ['build', 'demo', true, false],
+    ['serve', 'demo', true, false],
+    // The unit tests' transform (vitest) is the only other place the demo gateway runs.
+    ['serve', 'test', true, false],
+    ['serve', 'development', false, false],
+  ])('vite %s --mode %s: demo gateway %s, settings checked %s', (command, mode, demo, checked) => {
+    expect(buildKind(command, mode)).toEqual({ demo, checked })
+  })
+
   it.each<[Record<string, string>, string[]]>([
     [{}, ['VITE_GATEWAY_BASE_URL', 'VITE_RSA_PUBLIC_KEY']],
     [{ VITE_GATEWAY_BASE_URL: 'https://gw.school.cn/gateway', VITE_RSA_PUBLIC_KEY: ' ' }, ['VITE_RSA_PUBLIC_KEY']],
     [{ VITE_GATEWAY_BASE_URL: 'https://gw.school.cn/gateway', VITE_RSA_PUBLIC_KEY: 'MFww' }, []],
-  ])('a production build with %j lacks %j', (env, missing) => {
+  ])('a checked build with %j lacks %j', (env, missing) => {
     expect(missingProductionSettings(env)).toEqual(missing)
+  })
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['every setting given', REAL, []],
+    ['nothing given', {}, [...Object.keys(DEMO_DEFAULTS), 'VITE_MAP_SCRIPT_SERVER', 'VITE_MAP_BROWSER_KEY', 'VITE_CLOCKIN_MAP_KEY']],
+    ['the demo phone and QQ given', { ...REAL, VITE_CUSTOMER_SERVICE_PHONE: '0371-12345678', VITE_CUSTOMER_SERVICE_QQ: ' 10001 ' }, ['VITE_CUSTOMER_SERVICE_PHONE', 'VITE_CUSTOMER_SERVICE_QQ']],
+    ['the demo operator', { ...REAL, VITE_OPERATOR_NAME: '青禾智校演示运营方' }, ['VITE_OPERATOR_NAME']],
+    ['the demo clerk left out', { ...REAL, VITE_PROVE_CLERK_NAME: '', VITE_PROVE_CLERK_PHONE: '' }, ['VITE_PROVE_CLERK_NAME', 'VITE_PROVE_CLERK_PHONE']],
+    ['the demo speech client', { ...REAL, VITE_SPEECH_SYNTHESIS_CLIENT_ID: 'demo-tts-client' }, ['VITE_SPEECH_SYNTHESIS_CLIENT_ID']],
+    ['the demo agreement pages', { ...REAL, VITE_PRIVACY_POLICY_URL: '/static/agreements/privacy.html' }, ['VITE_PRIVACY_POLICY_URL']],
+    ['the stand-in map', { ...REAL, VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' }, ['VITE_MAP_SCRIPT_SERVER', 'VITE_CLOCKIN_MAP_KEY']],
+  ])('names the demo values of a build with %s', (_label, env, named) => {
+    expect(demoValuedSettings(env, DEMO)).toEqual(named)
+  })
+
+  it('reads an env file', () => {
+    expect(parseEnvFile('# map\nVITE_A=./demo-map\n\nVITE_B = "x y"\n#VITE_C=1\n')).toEqual({ VITE_A: './demo-map', VITE_B: 'x y' })
   })
 
   it('lets scripts come from the app only, and reaches the gateway, the file hosts and the agreement pages', () => {

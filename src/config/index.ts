@@ -1,5 +1,9 @@
 // Every deployment-specific value of the app. Each one is read from a VITE_ variable at build time
-// (see .env.example); the defaults are the demo gateway's, so a plain checkout runs as the demo.
+// (see .env.example); the defaults are the demo gateway's, so a plain checkout runs as the demo. The
+// demo gateway and its key are defaults of the demo (and the tests) only: every other build must
+// name them, and leaves the demo's key out of its code.
+
+import { DEMO_DEFAULTS, DEMO_GATEWAY_BASE_URL, DEMO_RSA_PUBLIC_KEY } from './demoValues'
 
 function read(name: string, fallback: string): string {
   const env = import.meta.env as Record<string, string | undefined>
@@ -38,32 +42,32 @@ export interface Settings {
   operatorEmail: string
   /** Hosts besides the gateway that stored files are read from (object storage), comma-separated. */
   fileHosts: string
+  /** Hosts the speech service's read-out sounds are played from (https), comma-separated. */
+  speechSoundHosts: string
 }
 
 export const settings: Settings = {
-  gatewayBaseUrl: read('VITE_GATEWAY_BASE_URL', '/gateway'),
+  gatewayBaseUrl: read('VITE_GATEWAY_BASE_URL', __DEMO__ ? DEMO_GATEWAY_BASE_URL : ''),
   defaultNavigationTitle: read('VITE_DEFAULT_NAVIGATION_TITLE', '青禾智校'),
-  rsaPublicKey: read(
-    'VITE_RSA_PUBLIC_KEY',
-    'MFwwDQYJKoZIhvcNAQEBBQADSwAwSAJBAJw0SEBslQUmdf5/JH8kS3UZOhewTOdhOT0CsL63FjdkS5ot2CqevFcyFJkQmltyAxmuw0RhkS8HYxpnCtQfquUCAwEAAQ==',
-  ),
-  customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE', '0371-12345678'),
-  customerServiceQQ: read('VITE_CUSTOMER_SERVICE_QQ', '10001'),
+  rsaPublicKey: read('VITE_RSA_PUBLIC_KEY', __DEMO__ ? DEMO_RSA_PUBLIC_KEY : ''),
+  customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE', DEMO_DEFAULTS.VITE_CUSTOMER_SERVICE_PHONE),
+  customerServiceQQ: read('VITE_CUSTOMER_SERVICE_QQ', DEMO_DEFAULTS.VITE_CUSTOMER_SERVICE_QQ),
   defaultAvatarUrl: read('VITE_DEFAULT_AVATAR_URL', '/static/images/avatar-default.png'),
-  serviceAgreementUrl: read('VITE_SERVICE_AGREEMENT_URL', '/static/agreements/service.html'),
-  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', '/static/agreements/privacy.html'),
+  serviceAgreementUrl: read('VITE_SERVICE_AGREEMENT_URL', DEMO_DEFAULTS.VITE_SERVICE_AGREEMENT_URL),
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', DEMO_DEFAULTS.VITE_PRIVACY_POLICY_URL),
   mapScriptServer: read('VITE_MAP_SCRIPT_SERVER', ''),
   mapBrowserKey: read('VITE_MAP_BROWSER_KEY', ''),
-  mapDefaultCenter: read('VITE_MAP_DEFAULT_CENTER', '113.6317187,34.7528428'),
-  speechClientId: read('VITE_SPEECH_CLIENT_ID', 'demo-speech-client'),
-  speechSynthesisClientId: read('VITE_SPEECH_SYNTHESIS_CLIENT_ID', 'demo-tts-client'),
+  mapDefaultCenter: read('VITE_MAP_DEFAULT_CENTER', DEMO_DEFAULTS.VITE_MAP_DEFAULT_CENTER),
+  speechClientId: read('VITE_SPEECH_CLIENT_ID', DEMO_DEFAULTS.VITE_SPEECH_CLIENT_ID),
+  speechSynthesisClientId: read('VITE_SPEECH_SYNTHESIS_CLIENT_ID', DEMO_DEFAULTS.VITE_SPEECH_SYNTHESIS_CLIENT_ID),
   hideMovementApplyUserNo: read('VITE_HIDE_MOVEMENT_APPLY_USER_NO', ''),
-  proveClerkName: read('VITE_PROVE_CLERK_NAME', '王老师'),
-  proveClerkPhone: read('VITE_PROVE_CLERK_PHONE', '0371-12345679'),
+  proveClerkName: read('VITE_PROVE_CLERK_NAME', DEMO_DEFAULTS.VITE_PROVE_CLERK_NAME),
+  proveClerkPhone: read('VITE_PROVE_CLERK_PHONE', DEMO_DEFAULTS.VITE_PROVE_CLERK_PHONE),
   clockinMapKey: read('VITE_CLOCKIN_MAP_KEY', ''),
-  operatorName: read('VITE_OPERATOR_NAME', '青禾智校演示运营方'),
-  operatorAddress: read('VITE_OPERATOR_ADDRESS', '演示市演示区校园路1号'),
-  operatorPostcode: read('VITE_OPERATOR_POSTCODE', '000000'),
-  operatorEmail: read('VITE_OPERATOR_EMAIL', 'privacy@example.com'),
+  operatorName: read('VITE_OPERATOR_NAME', DEMO_DEFAULTS.VITE_OPERATOR_NAME),
+  operatorAddress: read('VITE_OPERATOR_ADDRESS', DEMO_DEFAULTS.VITE_OPERATOR_ADDRESS),
+  operatorPostcode: read('VITE_OPERATOR_POSTCODE', DEMO_DEFAULTS.VITE_OPERATOR_POSTCODE),
+  operatorEmail: read('VITE_OPERATOR_EMAIL', DEMO_DEFAULTS.VITE_OPERATOR_EMAIL),
   fileHosts: read('VITE_FILE_HOSTS', ''),
+  speechSoundHosts: read('VITE_SPEECH_SOUND_HOSTS', ''),
 }

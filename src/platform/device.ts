@@ -1,5 +1,6 @@
 // Device basics: phone calls and opening addresses outside the app.
 
+import { fileHostOrigins, isTrustedFileAddress } from './addresses'
 import { withPermissionNotice } from './permission'
 
 /** Starts a phone call; only digits, "+", "-" and blanks are dialled. */
@@ -22,13 +23,24 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 /**
- * True for addresses the app may hand to an img, a previewer or an opener: http(s) (relative ones
- * included) and blob: local files. Anything else a backend record names (javascript:, data:, file:)
- * is refused.
+ * True for addresses the app may load into an img, an audio element, a previewer or an opener: the
+ * app's own files, blob: local files, and files of the trusted origins (the gateway and the
+ * `fileHosts` setting, over https). `extraHosts` names further https hosts one caller trusts (the
+ * speech service's sounds). Anything else a backend record or a query names (another host, plain
+ * http, javascript:, data:, file:) is refused, so no page fetches from a host nobody named.
  */
-export function isViewableAddress(url: unknown): url is string {
+export function isViewableAddress(url: unknown, extraHosts = ''): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false
-  return url.startsWith('blob:') || isWebAddress(url)
+  if (isTrustedFileAddress(url)) return true
+  let u: URL
+  try {
+    u = new URL(url, window.location.href)
+  } catch {
+    return false
+  }
+  // The app's own files, whatever scheme the app itself is served over.
+  if (u.origin === window.location.origin && (u.protocol === 'http:' || u.protocol === 'https:')) return true
+  return u.protocol === 'https:' && fileHostOrigins(extraHosts).includes(u.origin)
 }
 
 /** Opens an http(s) address in the phone's browser; anything else is refused. */

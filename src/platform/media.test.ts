@@ -48,8 +48,9 @@ describe('chooseFiles', () => {
 
 describe('addresses', () => {
   it.each([
-    ['https://a.test/x.pdf', true],
-    ['http://a.test/x.pdf', true],
+    ['http://localhost:3000/gateway/x.pdf', true],
+    ['https://a.test/x.pdf', false],
+    ['http://a.test/x.pdf', false],
     ['blob:http://localhost:3000/1', true],
     ['javascript:alert(1)', false],
     ['data:text/html,x', false],

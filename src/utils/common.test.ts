@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Sound } from '@/platform/audio'
+import { settings } from '@/config'
 
 const sounds: Array<{ url: string; ended?: () => void; error?: (e: unknown) => void; destroyed: boolean }> = []
 vi.mock('@/platform/audio', () => ({
@@ -102,10 +103,16 @@ describe('splitAddress', () => {
 })
 
 describe('safeImageUrl', () => {
+  const saved = { ...settings }
+  afterEach(() => Object.assign(settings, saved))
+
   it.each([
     ['https://oss.example.edu/head/1.png', 'https://oss.example.edu/head/1.png'],
+    ['https://gw.example.edu/gateway/head/1.png', 'https://gw.example.edu/gateway/head/1.png'],
     ['/static/images/uploader/family.png', '/static/images/uploader/family.png'],
     ['blob:http://localhost/3f2a', 'blob:http://localhost/3f2a'],
+    ['https://tracker.example.com/pixel.png', 'D'],
+    ['http://oss.example.edu/head/1.png', 'D'],
     ['javascript:alert(1)', 'D'],
     ['data:image/svg+xml,<svg onload=alert(1)>', 'D'],
     ['  ', 'D'],
@@ -113,6 +120,8 @@ describe('safeImageUrl', () => {
     [null, 'D'],
     [42, 'D'],
   ])('%j is shown as %j', (url, shown) => {
+    settings.gatewayBaseUrl = 'https://gw.example.edu/gateway'
+    settings.fileHosts = 'oss.example.edu'
     expect(safeImageUrl(url, 'D')).toBe(shown)
   })
 })

@@ -116,11 +116,21 @@ describe('FilePreview', () => {
   })
 
   it('shows a picture at 200 × 200 and enlarges it when tapped', async () => {
-    const w = mountPreview([{ name: 'photo.jpg', path: 'http://f.test/photo.jpg' }])
+    const w = mountPreview([{ name: 'photo.jpg', path: 'http://localhost:3000/gateway/files/photo.jpg' }])
     await settle()
     const img = w.get('[data-test="picture"]')
-    expect(img.attributes()).toMatchObject({ src: 'http://f.test/photo.jpg', width: '200', height: '200' })
+    expect(img.attributes()).toMatchObject({ src: 'http://localhost:3000/gateway/files/photo.jpg', width: '200', height: '200' })
     await img.trigger('click')
-    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['http://f.test/photo.jpg'], current: 0 })
+    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['http://localhost:3000/gateway/files/photo.jpg'], current: 0 })
+  })
+
+  it.each([
+    ['a host nobody named', 'https://tracker.example.com/photo.jpg'],
+    ['plain http', 'http://files.school.cn/photo.jpg'],
+  ])('loads no picture from %s, and offers another app instead', async (_label, path) => {
+    const w = mountPreview([{ name: 'photo.jpg', path }])
+    await settle()
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.text()).toContain('使用其他应用打开')
   })
 })

@@ -16,11 +16,12 @@ vi.mock('@/platform/media', async (importOriginal) => {
 
 const chooseFiles = vi.mocked(media.chooseFiles)
 
-/** The next choice of the user: these files, by name. */
-function userChooses(...names: string[]) {
+/** The next choice of the user: these files, by name, each with its bytes (some made up from the name). */
+function userChooses(...files: (string | File)[]) {
   chooseFiles.mockImplementationOnce(async () => {
-    const tempFiles = names.map((name) => {
-      const file = new File([`bytes of ${name}`], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' })
+    const tempFiles = files.map((f) => {
+      const name = typeof f === 'string' ? f : f.name
+      const file = typeof f === 'string' ? new File([`bytes of ${name}`], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' }) : f
       return { path: registerLocalFile(file), name, size: file.size, type: file.type }
     })
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, overCount: 0, wrongKind: 0 }
@@ -47,7 +48,7 @@ function countUploads(): { count: number } {
   return seen
 }
 
-const entry = (name: string, extra: Partial<FileEntry> = {}): FileEntry => ({ name, path: `http://files.test/${name}`, fileName: `1-${name}`, ...extra })
+const entry = (name: string, extra: Partial<FileEntry> = {}): FileEntry => ({ name, path: `http://localhost:3000/gateway/files/${name}`, fileName: `1-${name}`, ...extra })
 
 let wrapper: VueWrapper | undefined
 
@@ -95,9 +96,10 @@ describe('FileUpload upload run', () => {
     expect(w.findAll('[data-test="tile"]')).toHaveLength(3)
   })
 
-  it('after a refused file still hands the stored ones to the form and keeps the refused one for retry', async () => {
+  it('after a refused file still hands the stored ones to the form and shows why the refused one failed, without a retry', async () => {
     const warning = vi.spyOn(toastService, 'warning')
     const close = vi.spyOn(toastService, 'close')
+    const uploads = countUploads()
     refuseUploadNumber(2)
     const w = mountUpload({ modelValue: [] })
     userChooses('a.png', 'b.png', 'c.png')
@@ -108,21 +110,62 @@ describe('FileUpload upload run', () => {
     expect(fail[0]![0]!.message).toBe('存储空间不足')
     expect(w.emitted('success')).toBeUndefined()
     expect(warning).not.toHaveBeenCalledWith('上传成功')
+    expect(warning).toHaveBeenCalledWith('存储空间不足')
     expect(close).toHaveBeenCalled()
     const list = (w.emitted('update:modelValue') as FileEntry[][][]).at(-1)![0]!
     expect(list.map((e) => e.name)).toEqual(['a.png', 'c.png'])
-    // Two stored tiles and the refused file under its retry mask.
+    // Two stored tiles and the refused file with its reason; sending it again could not help.
     expect(w.findAll('[data-test="tile"]')).toHaveLength(3)
-    expect(w.findAll('[data-test="retry"]')).toHaveLength(1)
-    expect(w.get('[data-test="retry"]').text()).toBe('点击重试')
+    expect(w.findAll('[data-test="retry"]')).toHaveLength(0)
+    expect(w.get('[data-test="refused"]').text()).toBe('存储空间不足')
+    await w.get('[data-test="refused"]').trigger('click')
+    await settle()
+    expect(uploads.count).toBe(3)
 
-    // A retry that is stored completes the list.
-    await w.get('[data-test="retry"]').trigger('click')
+    // The refused file can be removed from the tiles.
+    await w.findAll('[data-test="delete"]')[2]!.trigger('click')
+    expect(w.findAll('[data-test="tile"]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty file', () => new File([], 'empty.png', { type: 'image/png' }), '文件为空，请重新选择'],
+    ['a 20 MB file', () => new File([new Uint8Array(20 * 1024 * 1024)], 'big.png', { type: 'image/png' }), '文件不能超过10MB'],
+  ])('does not send %s: says why on the tile and in a toast, offers no retry, and uploads the others', async (_label, make, told) => {
+    const warning = vi.spyOn(toastService, 'warning')
+    const uploads = countUploads()
+    const w = mountUpload({ modelValue: [] })
+    userChooses('a.png', make())
+    await tapAdd(w)
+
+    expect(uploads.count).toBe(1)
+    expect((w.emitted('fail') as { message: string }[][])[0]![0]!.message).toBe(told)
+    expect(warning).toHaveBeenCalledWith(told)
+    expect(w.get('[data-test="refused"]').text()).toBe(told)
+    expect(w.findAll('[data-test="retry"]')).toHaveLength(0)
+    expect((w.emitted('update:modelValue') as FileEntry[][][]).at(-1)![0]!.map((e) => e.name)).toEqual(['a.png'])
+  })
+
+  it('offers a retry after a transport failure, and a retry that is stored completes the list', async () => {
+    let calls = 0
+    server.use(
+      http.post('*/api/oss/uploadMinio', () => {
+        calls++
+        return calls === 2 ? HttpResponse.error() : undefined
+      }),
+    )
+    const w = mountUpload({ modelValue: [] })
+    userChooses('a.png', 'b.png', 'c.png')
+    await tapAdd(w)
+    // b got no answer and c was never tried: both may be sent again.
+    expect(w.findAll('[data-test="retry"]')).toHaveLength(2)
+    expect(w.get('[data-test="retry"]').text()).toBe('点击重试')
+    expect(w.find('[data-test="refused"]').exists()).toBe(false)
+
+    await w.findAll('[data-test="retry"]')[0]!.trigger('click')
     await settle()
     const after = (w.emitted('update:modelValue') as FileEntry[][][]).at(-1)![0]!
-    expect(after.map((e) => e.name)).toEqual(['a.png', 'c.png', 'b.png'])
-    expect(w.emitted('success')).toHaveLength(1)
-    expect(w.findAll('[data-test="retry"]')).toHaveLength(0)
+    expect(after.map((e) => e.name)).toEqual(['a.png', 'b.png'])
+    expect(w.findAll('[data-test="retry"]')).toHaveLength(1)
   })
 
   it.each([
@@ -221,7 +264,7 @@ describe('FileUpload list handling', () => {
     const srcs = w.findAll('[data-test="tile"] img').map((i) => i.attributes('src'))
     expect(srcs).toEqual([
       '/static/images/uploader/pdf.png',
-      'http://files.test/PHOTO.JPG',
+      'http://localhost:3000/gateway/files/PHOTO.JPG',
       '/static/images/uploader/green.png',
       '/static/images/uploader/green.png',
     ])
@@ -231,9 +274,9 @@ describe('FileUpload list handling', () => {
     const w = mountUpload({ modelValue: [entry('a.png'), entry('b.pdf'), entry('c.jpg')] })
     const tiles = w.findAll('[data-test="tile"]')
     await tiles[2]!.trigger('click')
-    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['http://files.test/a.png', 'http://files.test/c.jpg'], current: 'http://files.test/c.jpg' })
+    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['http://localhost:3000/gateway/files/a.png', 'http://localhost:3000/gateway/files/c.jpg'], current: 'http://localhost:3000/gateway/files/c.jpg' })
     await tiles[1]!.trigger('click')
-    expect(media.openDocument).toHaveBeenCalledWith('http://files.test/b.pdf', 'b.pdf')
+    expect(media.openDocument).toHaveBeenCalledWith('http://localhost:3000/gateway/files/b.pdf', 'b.pdf')
   })
 
   it('with limit 1 and previews off, tapping the entry picks a replacement', async () => {

@@ -29,10 +29,12 @@ describe('tile border', () => {
 describe('tile picture', () => {
   it.each([
     ['upper-case pdf', 'Scan.PDF', 'http://f/x', '/static/images/uploader/pdf.png'],
-    ['upper-case jpg shows itself', 'A.JPG', 'http://f/a.jpg', 'http://f/a.jpg'],
+    ['upper-case jpg shows itself', 'A.JPG', 'http://localhost:3000/gateway/a.jpg', 'http://localhost:3000/gateway/a.jpg'],
     ['local picture', 'a.png', 'blob:http://localhost/1', 'blob:http://localhost/1'],
     ['picture without url', 'a.png', '', '/static/images/uploader/green.png'],
     ['picture at a script address', 'a.png', 'javascript:alert(1)', '/static/images/uploader/green.png'],
+    ['picture from a host nobody named', 'a.png', 'https://tracker.example.com/a.png', '/static/images/uploader/green.png'],
+    ['picture over plain http', 'a.png', 'http://files.school.cn/a.png', '/static/images/uploader/green.png'],
     ['word', 'r.docx', 'http://f/r', '/static/images/uploader/word.png'],
     ['csv counts as excel', 'r.csv', 'http://f/r', '/static/images/uploader/excel.png'],
     ['presentation', 'r.pptx', 'http://f/r', '/static/images/uploader/ppt.png'],

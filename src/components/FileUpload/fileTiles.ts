@@ -11,6 +11,8 @@ export interface TileEntry extends FileEntry {
   extname: string
   progress?: number
   errMsg?: string
+  /** The storage refused the file (`errMsg` says why): no retry is offered. */
+  refused?: boolean
   /** The local path of a chosen file that is not (yet) stored. */
   localPath?: string
 }

@@ -1,6 +1,7 @@
 // One upload run: the chosen files go up one after another and the stored ones are appended to the
 // working list. After a run with a failed file the list is still handed to the form, so the form
-// never holds fewer attachments than the tiles show.
+// never holds fewer attachments than the tiles show. A file the storage would refuse for its size
+// (empty, or over its 10 MB) is refused here, before any byte is sent.
 
 import type { FileEntry, UploadResponse } from '@/api/http'
 import type { ChosenFile } from '@/platform/media'
@@ -24,6 +25,17 @@ export interface RunHooks {
   emitSuccess: (payload: PickerResult & { response: FileEntry | undefined }) => void
   emitUpdate: (list: FileEntry[]) => void
   onProgress?: (path: string, percent: number) => void
+}
+
+/** The object storage's limit for one file. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+/** Why the storage would refuse a file of this size (its own words), or undefined when it fits. */
+export function sizeRefusal(size: number | undefined): string | undefined {
+  if (size === undefined || !Number.isFinite(size)) return undefined
+  if (size <= 0) return '文件为空，请重新选择'
+  if (size > MAX_UPLOAD_BYTES) return '文件不能超过10MB'
+  return undefined
 }
 
 export interface RunOutcome {
@@ -53,6 +65,12 @@ export async function runUpload(result: PickerResult, hooks: RunHooks): Promise<
   try {
     for (let i = 0; i < paths.length; i++) {
       const path = paths[i]!
+      const tooBig = sizeRefusal(result.tempFiles.find((f) => f.path === path)?.size)
+      if (tooBig) {
+        outcome.refused.push({ path, message: tooBig })
+        hooks.emitFail({ ...result, message: tooBig })
+        continue
+      }
       let res: UploadResponse
       try {
         res = await hooks.upload(path, (p) => hooks.onProgress?.(path, p))

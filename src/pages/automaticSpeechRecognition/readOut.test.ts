@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createBody, createdTaskId, pollTask, readOutRoute, shortQuery, shortSoundUrl, taskState } from './readOut'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/config'
+import { createBody, createdTaskId, playableUrl, pollTask, readOutRoute, shortQuery, shortSoundUrl, taskState } from './readOut'
+
+const savedSettings = { ...settings }
+afterEach(() => Object.assign(settings, savedSettings))
 
 const running = { code: 0, data: JSON.stringify({ tasks_info: [{ task_status: 'Running' }] }) }
 const done = { code: 0, data: JSON.stringify({ tasks_info: [{ task_status: 'Success', task_result: { speech_url: 'https://s/a.mp3' } }] }) }
@@ -47,11 +51,23 @@ describe('answers of the synthesis service', () => {
   })
 
   it.each([
-    ['a web address', { code: 0, data: { path: 'http://g/a.mp3' } }, 'http://g/a.mp3'],
+    ['the app itself', { code: 0, data: { path: 'http://localhost:3000/static/speech/a.mp3' } }, 'http://localhost:3000/static/speech/a.mp3'],
+    ['the speech service\'s host', { code: 0, data: { path: 'https://tts.speech.cn/a.mp3' } }, 'https://tts.speech.cn/a.mp3'],
+    ['the speech service\'s host over plain http', { code: 0, data: { path: 'http://tts.speech.cn/a.mp3' } }, undefined],
+    ['a host nobody named', { code: 0, data: { path: 'https://tracker.example.com/a.mp3' } }, undefined],
     ['a script address', { code: 0, data: { path: 'javascript:alert(1)' } }, undefined],
-    ['a refusal', { code: 1, data: { path: 'http://g/a.mp3' } }, undefined],
+    ['a refusal', { code: 1, data: { path: 'https://tts.speech.cn/a.mp3' } }, undefined],
   ])('the short sound of %s', (_name, res, url) => {
+    settings.speechSoundHosts = 'tts.speech.cn'
     expect(shortSoundUrl(res)).toBe(url)
+  })
+
+  it.each([
+    ['the speech service\'s host', 'https://tts.speech.cn/long.mp3', 'https://tts.speech.cn/long.mp3'],
+    ['a host nobody named', 'https://tracker.example.com/long.mp3', undefined],
+  ])('the synthesised sound of %s', (_name, url, played) => {
+    settings.speechSoundHosts = 'tts.speech.cn'
+    expect(playableUrl(url)).toBe(played)
   })
 })
 

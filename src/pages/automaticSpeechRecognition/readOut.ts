@@ -2,6 +2,7 @@
 // until its sound is ready, at most 11 queries 1000 ms apart.
 
 import { isOk } from '@/api/http'
+import { settings } from '@/config'
 import { isViewableAddress } from '@/platform/device'
 import type { ChatContent } from './chatRecord'
 
@@ -91,9 +92,9 @@ export async function pollTask(deps: PollDeps): Promise<string | undefined> {
   }
 }
 
-/** Only web and local addresses reach the player. */
+/** Only the app's, the gateway's, the file hosts' and the speech service's sounds reach the player. */
 export function playableUrl(url: unknown): string | undefined {
-  return isViewableAddress(url) ? url : undefined
+  return isViewableAddress(url, settings.speechSoundHosts) ? url : undefined
 }
 
 export function shortSoundUrl(res: unknown): string | undefined {

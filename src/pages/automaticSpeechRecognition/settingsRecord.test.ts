@@ -5,9 +5,9 @@ const withPath = (path: unknown) => ({ isVoiceBroadcast: false, backgroundUrl: [
 
 describe('the chat background', () => {
   it.each([
-    ['a web address, quoted', 'https://g/a.png', 'url("https://g/a.png")'],
+    ['a web address, quoted', 'http://localhost:3000/gateway/a.png', 'url("http://localhost:3000/gateway/a.png")'],
     ['a local file', 'blob:http://x/1', 'url("blob:http://x/1")'],
-    ['quotes and backslashes escaped', 'https://g/a").png\\', 'url("https://g/a\\").png\\\\")'],
+    ['quotes and backslashes escaped', 'http://localhost:3000/gateway/a").png\\', 'url("http://localhost:3000/gateway/a\\").png\\\\")'],
     ['a data address refused', 'data:image/png;base64,AA', ''],
     ['a script address refused', 'javascript:alert(1)', ''],
     ['no path', undefined, ''],

@@ -57,7 +57,8 @@ describe('qqChatLink', () => {
 
 describe('avatarOf', () => {
   it.each([
-    ['https://cdn.example.cn/a.png', 'https://cdn.example.cn/a.png'],
+    ['http://localhost:3000/gateway/files/a.png', 'http://localhost:3000/gateway/files/a.png'],
+    ['https://tracker.example.cn/a.png', '/default.png'],
     ['/static/images/a.png', '/static/images/a.png'],
     ['javascript:alert(1)', '/default.png'],
     ['//evil.example/a.png', '/default.png'],

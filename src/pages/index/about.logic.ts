@@ -1,6 +1,7 @@
 // What the "我的" tab shows of the signed-in user, its rows, and the customer-service QQ link.
 
 import dayjs from 'dayjs'
+import { isViewableAddress } from '@/platform/device'
 import type { UserInfo } from '@/stores/login.types'
 
 /** Whole years from `birthday` to `today`, counted down; '' without a readable birthday. */
@@ -76,8 +77,9 @@ export function qqChatLink(qq: string): string | undefined {
   return `mqq://im/chat?chat_type=wpa&uin=${qq}&version=1&src_type=web`
 }
 
-/** The avatar to show: the user's own when it is a web or local picture address, else the default. */
+/** The avatar to show: the user's own when it comes from a trusted place (see below), else the default. */
 export function avatarOf(user: UserInfo | undefined, fallback: string): string {
   const url = typeof user?.headUrl === 'string' ? user.headUrl.trim() : ''
-  return /^(https?:\/\/|blob:|\/(?!\/))/i.test(url) ? url : fallback
+  // Only the app's, the gateway's and the file hosts' pictures are loaded.
+  return isViewableAddress(url) ? url : fallback
 }

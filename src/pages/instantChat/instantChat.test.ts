@@ -52,6 +52,14 @@ describe('the demo chat', { timeout: 20000 }, () => {
     }, { timeout: 5000 })
   })
 
+  it.each([
+    ['a host nobody named', 'https://tracker.example.com/a.png'],
+    ['plain http', 'http://cdn.example.com/a.png'],
+  ])('shows the default avatar for an avatar from %s', async (_label, avatar) => {
+    h = await openAbove(`/pages/instantChat/message/message?name=x&avatar=${encodeURIComponent(avatar)}`)
+    expect(h.wrapper.find('.im__row--friend img').attributes('src')).toBe('/static/images/avatar-default.png')
+  })
+
   it('adds a chosen picture with its reply, and nothing when the chooser is cancelled', async () => {
     const choose = vi.spyOn(media, 'chooseImage').mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     h = await openAbove('/pages/instantChat/message/message?name=x&avatar=javascript%3Aalert(1)')

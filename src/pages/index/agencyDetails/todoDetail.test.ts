@@ -84,8 +84,8 @@ describe('application fields', () => {
 })
 
 describe('the applicant block', () => {
-  const staff = { username: '陈建国', phone: '13800000004', roleType: 1, deptName: '美术学院', jobCode: '306', headImage: 'https://x.test/a.png' }
-  const student = { username: '林晓雨', phone: '', roleType: 0, collegeName: '美术学院', specialtyName: '', headUrl: 'https://x.test/b.png' }
+  const staff = { username: '陈建国', phone: '13800000004', roleType: 1, deptName: '美术学院', jobCode: '306', headImage: 'http://localhost:3000/gateway/head/a.png' }
+  const student = { username: '林晓雨', phone: '', roleType: 0, collegeName: '美术学院', specialtyName: '', headUrl: 'http://localhost:3000/gateway/head/b.png' }
 
   it('a student viewer sees their own college and major', () => {
     expect(applicantView({ username: '林晓雨', phone: '13800000001', college: '美术学院', major: '视觉传达设计', roleType: '0' }, true)).toEqual({
@@ -94,11 +94,11 @@ describe('the applicant block', () => {
   })
 
   it('staff see a staff applicant with department and posts', () => {
-    expect(applicantView(staff, false)).toEqual({ kind: 'staff', avatar: 'https://x.test/a.png', name: '陈建国', phone: '13800000004', dept: '美术学院', jobs: '教研室主任' })
+    expect(applicantView(staff, false)).toEqual({ kind: 'staff', avatar: 'http://localhost:3000/gateway/head/a.png', name: '陈建国', phone: '13800000004', dept: '美术学院', jobs: '教研室主任' })
   })
 
   it('staff see a student applicant with college and specialty, missing ones as 暂无', () => {
-    expect(applicantView(student, false)).toEqual({ kind: 'student', avatar: 'https://x.test/b.png', name: '林晓雨', phone: '暂无', college: '美术学院', specialty: '暂无' })
+    expect(applicantView(student, false)).toEqual({ kind: 'student', avatar: 'http://localhost:3000/gateway/head/b.png', name: '林晓雨', phone: '暂无', college: '美术学院', specialty: '暂无' })
   })
 
   it('a missing applicant shows the staff fallbacks', () => {

@@ -30,7 +30,7 @@ describe('the meeting panels', () => {
   it('reads every field, times to the minute', () => {
     const view = meetingView({
       meetingWay: 1, meetingName: '期中教学检查', startTime: '20240905143000', endTime: '20240905160000', deptUser: '教务处', meetingRoomAddr: '行政楼302',
-      meetingContent: '布置检查', userMeetingVoList: [{ username: '王丽', userPortrait: 'https://x.test/p.png' }, { username: '陈建国' }, { username: '坏', userPortrait: 'javascript:1' }],
+      meetingContent: '布置检查', userMeetingVoList: [{ username: '王丽', userPortrait: 'http://localhost:3000/gateway/head/p.png' }, { username: '陈建国' }, { username: '坏', userPortrait: 'javascript:1' }],
       file: '[{"name":"议程.pdf","path":"https://x.test/a.pdf"}]',
     })
     expect(view.rows.map((r) => r.label + r.value)).toEqual([
@@ -38,7 +38,7 @@ describe('the meeting panels', () => {
     ])
     expect(view.content).toBe('布置检查')
     expect(view.participants).toEqual([
-      { name: '王丽', portrait: 'https://x.test/p.png' },
+      { name: '王丽', portrait: 'http://localhost:3000/gateway/head/p.png' },
       { name: '陈建国', portrait: DEFAULT_PORTRAIT },
       { name: '坏', portrait: DEFAULT_PORTRAIT },
     ])
