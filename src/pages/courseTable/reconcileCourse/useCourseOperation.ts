@@ -26,6 +26,7 @@ import {
   toOptions,
   weekOptions,
   type Availability,
+  type CourseOption,
   type OldLesson,
   type OperationUser,
   type PickKind,
@@ -54,7 +55,7 @@ export function useCourseOperation(scope: RequestScope, fromName: 'batch' | 'mak
   const matrix = shallowRef<Availability>([])
   const roomList = shallowRef<SlotOption[]>([])
   const SelectedReasonList = shallowRef<SlotOption[]>([])
-  const courseList = shallowRef<SlotOption[]>([])
+  const courseList = shallowRef<CourseOption[]>([])
   const schoolAllList = shallowRef<SlotOption[]>([])
   /** The values picked in the "课节" picker. */
   const periodSelection = ref<Value[]>([])
