@@ -131,7 +131,9 @@ describe('course adjustment and suspension', { timeout: 20_000 }, () => {
 
   it.each([
     ['a refusal', 'code' as const, '演示网关：服务暂不可用'],
-    ['a network failure', 'network' as const, '提交失败，请检查网络后重试'],
+    ['a network failure', 'network' as const, '网络错误，请稍后重试'],
+    ['an error page', 'http500' as const, '网络错误，请稍后重试'],
+    ['a broken body', 'malformed' as const, '网络错误，请稍后重试'],
   ])('tells %s and lets the user try again', async (_, mode, msg) => {
     signInAs('10002')
     storeLesson()
