@@ -3,6 +3,7 @@ import type { CourseItem, CourseTime } from '@/stores/courseModel'
 import {
   blockBackground,
   blockShape,
+  type BlockShape,
   courseTeachersText,
   courseTimeText,
   drawnBlocks,
@@ -46,7 +47,7 @@ describe('half-period shapes', () => {
     ['halves at both ends', ['32', '41'], 2, { height: '50%', marginTop: '36px' }],
     ['one half period', ['51'], 1, { height: '50%', marginTop: '18px' }],
     ['no entries', [], 1, {}],
-  ])('%s: %j over %i row(s)', (_label, list, duration, shape) => {
+  ] as Array<[string, string[], number, BlockShape]>)('%s: %j over %i row(s)', (_label, list, duration, shape) => {
     expect(blockShape(list, duration)).toEqual(shape)
     const rows = 72 * duration
     const top = Number.parseFloat(shape.marginTop ?? '0')

@@ -269,12 +269,7 @@ export function toOptions(data: unknown, labelOf: (row: Record<string, unknown>)
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A course of the teacher for a make-up class, with the four fields the request sends of it. */
-export interface CourseOption extends SlotOption {
-  courseId: Value
-  courseName: string
-  eduClassId: Value
-  eduClassName: string
-}
+export interface CourseOption extends SlotOption, PickedCourse {}
 
 const idOf = (v: unknown): Value => (typeof v === 'number' ? v : text(v))
 
@@ -296,8 +291,16 @@ export function courseOptions(data: unknown): CourseOption[] {
   })
 }
 
-/** The course fields of `newAdd` for the entry picked with value `v`; undefined when none is. */
-export function pickedCourse(options: readonly CourseOption[], v: Value | undefined): Pick<NewAdd, 'courseId' | 'courseName' | 'eduClassId' | 'eduClassName'> | undefined {
+/** The course fields of a make-up request. */
+export interface PickedCourse {
+  courseId: Value
+  courseName: string
+  eduClassId: Value
+  eduClassName: string
+}
+
+/** The course fields for the entry picked with value `v`; undefined when none is. */
+export function pickedCourse(options: readonly CourseOption[], v: Value | undefined): PickedCourse | undefined {
   if (v === undefined || v === '') return undefined
   const entry = options.find((o) => String(o.value) === String(v))
   if (!entry) return undefined
