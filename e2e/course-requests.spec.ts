@@ -136,12 +136,14 @@ test('a co-teacher is warned off the main teacher and suspends only their own pa
   await expect(topPage(page, TIMETABLE)).toBeVisible({ timeout: 6000 })
 })
 
-test('a make-up class for one of the teacher’s classes', async ({ page }) => {
+test('a make-up class for one of the teacher’s courses, when the class has several', async ({ page }) => {
   const tab = await openTimetable(page)
   await tab.locator('.course-table__add').click()
   const form = topPage(page, MAKE_UP)
   await expect(form.locator('[data-teachers="true"]')).toHaveText('陈建国')
-  await pick(form, '课程', '油画技法-视觉传达2302班')
+  // 艺术史 shares its class with 素描基础 and others: the request is for 艺术史 alone.
+  await pick(form, '课程', '艺术史-视觉传达2301班')
+  await expect(field(form, '课程').locator('input')).toHaveValue('艺术史-视觉传达2301班')
   await expect(field(form, '周').locator('input')).toHaveValue('第四周')
   await pick(form, '星期', '星期五')
   await pick(form, '课节类型', '整节课')
@@ -153,8 +155,9 @@ test('a make-up class for one of the teacher’s classes', async ({ page }) => {
   const sent = page.waitForRequest((r) => r.url().includes('/applyTdCourceIntervene'))
   await form.getByRole('button', { name: '提交' }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ type: 2, userCourseIdStr: '', courseId: 'EC2302', courseName: '油画技法-视觉传达2302班', eduClassId: 'EC2302' })
-  expect(body.newAdd).toMatchObject({ weekRange: 4, dayRange: 5, numRange: '9,10', saveState: '0,0', roomId: 'R103', teacherId: '5004' })
+  const course = { courseId: 'C104', courseName: '艺术史', eduClassName: '视觉传达2301班', eduClassId: 'EC2301' }
+  expect(body).toMatchObject({ type: 2, userCourseIdStr: '', ...course })
+  expect(body.newAdd).toMatchObject({ ...course, weekRange: 4, dayRange: 5, numRange: '9,10', saveState: '0,0', roomId: 'R103', teacherId: '5004' })
   expect(body.oldAdd).toBeUndefined()
   await expect(toast(page, '提交成功 3 秒后自动返回')).toBeVisible()
   await expect(topPage(page, TIMETABLE)).toBeVisible({ timeout: 6000 })

@@ -71,6 +71,32 @@ test("the tab shows today's week with its blocks, swipes to another week and com
   await expect(back).not.toHaveClass(/timetable-content__back--in/)
 })
 
+test('half-period blocks stay inside their own period rows', async ({ page }) => {
+  const tab = await openTimetable(page, '20230101')
+  const periods = tab.locator('.timetable-content__period')
+  const row = async (num: number) => (await periods.nth(num - 1).boundingBox())!
+  const thursday = (await tab.locator('.timetable-header__day').nth(3).boundingBox())!
+  const cases = [
+    // 摄影基础: the second half of period 3, then period 4.
+    { course: '摄影基础', start: 3, first: 3, last: 4 },
+    // 版式设计: a half of period 5 alone, then period 6 as a block of its own.
+    { course: '版式设计', start: 5, first: 5, last: 5 },
+  ]
+  for (const { course, start, first, last } of cases) {
+    const half = block(tab, 4, start)
+    await expect(half).toContainText(course)
+    const box = (await half.boundingBox())!
+    const top = await row(first)
+    const bottom = await row(last)
+    // Pushed down into its first period by part of a row, and ending inside its last period.
+    expect(box.y, course).toBeGreaterThan(top.y + top.height / 5)
+    expect(box.y + box.height, course).toBeLessThanOrEqual(bottom.y + bottom.height + 1)
+    expect(box.y + box.height, course).toBeGreaterThan(bottom.y)
+    expect(box.x, course).toBeGreaterThanOrEqual(thursday.x - 1)
+    expect(box.x + box.width, course).toBeLessThanOrEqual(thursday.x + thursday.width + 1)
+  }
+})
+
 test('the title opens the week strip, whose thumbnails show a week', async ({ page }) => {
   const tab = await openTimetable(page, '20230101')
   const strip = tab.locator('.timetable-action')

@@ -77,7 +77,7 @@ export const handlers = [
     const [mainId] = first.teacherId.match(/\d+/g) ?? []
     const [mainName] = first.teacherName.split(',')
     const isApply = pendingLessons().some(
-      (p) => p.eduClassId === eduClassId && String(p.dayRange) === day && lessons.some((r) => r.numRange === p.numRange),
+      (p) => p.eduClassId === eduClassId && String(p.dayRange) === day && lessons.some((r) => r.numRange === p.numRange && r.weekRange === p.weekRange),
     )
     return ok({
       eduClassSortIdList: lessons.map((r) => r.eduClassSortId),

@@ -4,10 +4,17 @@
 
 import { fail, ok, route, str } from '../route'
 import type { DemoUser } from '../seed/users'
-import { courseRows, pendingLessons } from '../seed/course'
+import { courseRows, pendingLessons, type DemoPendingLesson } from '../seed/course'
 import { REASONS, availability, campuses, freeRooms, recordCourseRequest } from '../seed/courseOps'
 
 const teaches = (user: DemoUser, teacherId: string) => teacherId.includes(`(${user.userId})`)
+/** The lesson's main teacher is the first of its teachers. */
+const leads = (user: DemoUser, teacherId: string) => (teacherId.match(/\d+/g) ?? [])[0] === user.userId
+/** A teacher text naming the user and nobody else. */
+const onlySelf = (user: DemoUser, teacherId: string) => {
+  const ids = teacherId.match(/\d+/g) ?? []
+  return ids.length > 0 && ids.every((id) => id === user.userId)
+}
 const isStudent = (user: DemoUser) => user.roleType === '0'
 const nums = (text: string) =>
   text
@@ -62,10 +69,15 @@ export const handlers = [
       const lesson = courseRows().find((r) => r.eduClassSortId === str(body, 'userCourseIdStr'))
       if (!lesson) return fail('未找到该课程')
       if (!teaches(user, lesson.teacherId)) return fail('只能申请自己任教课程的调课或停课')
-      const pending = pendingLessons()
-      if (pending.some((p) => p.eduClassId === lesson.eduClassId && p.dayRange === lesson.dayRange && p.numRange === lesson.numRange)) {
-        return fail('该课程已有调课或停课正在审批中')
+      // A co-teacher may suspend only their own part of the lesson.
+      if (type === 3 && !leads(user, lesson.teacherId) && !onlySelf(user, str(record(body?.oldAdd), 'teacherId'))) {
+        return fail('辅导老师只允许停自己的课！')
       }
+      // A request concerns the lesson of the week it names, not every week of the lesson.
+      const pending = pendingLessons()
+      const sameLesson = (p: DemoPendingLesson) =>
+        p.eduClassId === lesson.eduClassId && p.dayRange === lesson.dayRange && p.numRange === lesson.numRange && p.weekRange === lesson.weekRange
+      if (pending.some(sameLesson)) return fail('该课程已有调课或停课正在审批中')
       if (type === 1) {
         const slot = record(body?.newAdd)
         if (!slot || !str(slot, 'weekRange') || !str(slot, 'dayRange') || nums(str(slot, 'numRange')).length === 0 || !str(slot, 'roomId')) {
@@ -73,7 +85,7 @@ export const handlers = [
         }
       }
       recordCourseRequest(user.userId, type, body ?? {})
-      pending.push({ eduClassId: lesson.eduClassId, dayRange: lesson.dayRange, numRange: lesson.numRange })
+      pending.push({ eduClassId: lesson.eduClassId, dayRange: lesson.dayRange, numRange: lesson.numRange, weekRange: lesson.weekRange })
       return ok(null, { msg: '申请成功，等待审批' })
     }
     if (type === 2) {

@@ -43,10 +43,12 @@ export interface DemoColleague {
 }
 
 /** A lesson with an adjustment or suspension awaiting approval. */
+/** A lesson of one teaching week with an adjustment or suspension awaiting approval. */
 export interface DemoPendingLesson {
   eduClassId: string
   dayRange: number
   numRange: number
+  weekRange: number
 }
 
 const PERIODS: DemoCalendar['list'] = [
@@ -178,5 +180,5 @@ export function courseRows(): DemoCourseRow[] {
 }
 
 export function pendingLessons(): DemoPendingLesson[] {
-  return table<DemoPendingLesson>('coursePendingLessons', () => [{ eduClassId: 'EC2301', dayRange: 4, numRange: 4 }])
+  return table<DemoPendingLesson>('coursePendingLessons', () => [{ eduClassId: 'EC2301', dayRange: 4, numRange: 4, weekRange: 4 }])
 }

@@ -69,6 +69,30 @@ describe('course sheet buttons by role', () => {
     expect(w!.text().includes('当前课程调课或停课正在审批中')).toBe(tag)
   })
 
+  it('shows the wait for another entry’s lookup on its tapped button, with no loading toast', async () => {
+    const loading = vi.spyOn(toastService, 'loading')
+    let answer: (() => void) | undefined
+    server.use(
+      http.post('*/eaApi/eduClass/getEduClassSortByPeriod', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ code: 0, msg: '', data: { eduClassSortIdList: [9], mainTeacherId: 1, mainTeacherName: '乙', isApply: true } })
+      }),
+    )
+    const first = block()
+    const second = block({ courseName: '色彩', teacherId: '' })
+    mountSheet([first, second], { showActionSheet: true, courseItem: first }, '1')
+    await flushPromises()
+    await w!.findAll('[data-entry="true"]')[1]!.findAll('button')[1]!.trigger('click')
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    const buttons = () => w!.findAll('[data-entry="true"] button')
+    expect(buttons().map((b) => b.classes().includes('van-button--loading'))).toEqual([false, false, false, true])
+    expect(buttons().every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+    expect(loading).not.toHaveBeenCalled()
+    answer!()
+    await vi.waitFor(() => expect(buttons()).toHaveLength(2))
+    expect(buttons().some((b) => b.classes().includes('van-button--loading'))).toBe(false)
+  })
+
   it("does not open the request of another entry whose own lookup shows a pending request", async () => {
     const warning = vi.spyOn(toastService, 'warning')
     server.use(http.post('*/eaApi/eduClass/getEduClassSortByPeriod', () => HttpResponse.json({ code: 0, msg: '', data: { eduClassSortIdList: [9], mainTeacherId: 1, mainTeacherName: '乙', isApply: true } })))

@@ -3,6 +3,7 @@ import type { CourseItem, CourseTime } from '@/stores/courseModel'
 import {
   blockBackground,
   blockShape,
+  type BlockShape,
   courseTeachersText,
   courseTimeText,
   drawnBlocks,
@@ -37,15 +38,21 @@ describe('week swipe', () => {
 })
 
 describe('half-period shapes', () => {
+  // Rows are 72 px: a pushed block is measured on its own rows and never leaves them.
   it.each([
-    [['10', '20'], {}],
-    [['10', '21'], { height: '74%' }],
-    [['32', '40'], { height: '74%', marginTop: '110%' }],
-    [['32', '41'], { height: '50%', marginTop: '110%' }],
-    [['51'], { height: '50%', marginTop: '110%' }],
-    [[], {}],
-  ])('%j', (list, shape) => {
-    expect(blockShape(list)).toEqual(shape)
+    ['whole periods', ['10', '20'], 2, {}],
+    ['ending on a half', ['10', '21'], 2, { height: '74%' }],
+    ['a second half, then a whole period', ['32', '40'], 2, { height: '74%', marginTop: '37.44px' }],
+    ['a half followed by a run of its own', ['51', '60'], 1, { height: '74%', marginTop: '18.72px' }],
+    ['halves at both ends', ['32', '41'], 2, { height: '50%', marginTop: '36px' }],
+    ['one half period', ['51'], 1, { height: '50%', marginTop: '18px' }],
+    ['no entries', [], 1, {}],
+  ] as Array<[string, string[], number, BlockShape]>)('%s: %j over %i row(s)', (_label, list, duration, shape) => {
+    expect(blockShape(list, duration)).toEqual(shape)
+    const rows = 72 * duration
+    const top = Number.parseFloat(shape.marginTop ?? '0')
+    const height = (rows * Number.parseFloat(shape.height ?? '100')) / 100
+    expect(top + height).toBeLessThanOrEqual(rows + 0.01)
   })
 })
 
@@ -57,7 +64,7 @@ describe('course name lines in a block', () => {
     ['a half period', 1, ['11'], 1],
     ['two periods, both halves short', 2, ['11', '21'], 3],
   ] as const)('%s holds %i line(s) of name beside the room', (_label, duration, list, lines) => {
-    expect(nameLines(duration, blockShape([...list]))).toBe(lines)
+    expect(nameLines(duration, blockShape([...list], duration))).toBe(lines)
   })
 })
 

@@ -28,19 +28,31 @@ function kindOf(entry: string | undefined): string {
   return entry === undefined ? '0' : entry.slice(-1)
 }
 
-/** Half periods: the kinds of the first and last entries shorten the block and push it down. */
-export function blockShape(numRangeList: readonly string[] | undefined): BlockShape {
+/** Height of one period row, and the block's text metrics (px): a name line, the room line with its gap, the padding. */
+export const PERIOD_ROW_HEIGHT = 72
+
+const LONG_SHARE = 0.74
+const SHORT_SHARE = 0.5
+
+/** `share` of `rows` as the pixels of a style value. */
+const px = (rows: number, share: number): string => `${Math.round(PERIOD_ROW_HEIGHT * rows * share * 100) / 100}px`
+
+/**
+ * Half periods: the kinds of the first and last entries shorten the block to a share of its rows
+ * (`duration` of them) and push it down. The push is measured on those rows (a percentage top
+ * margin would be read against the column's width): a block that ends on a whole period ends with
+ * its last row, one that ends on a half stands in the middle of its rows.
+ */
+export function blockShape(numRangeList: readonly string[] | undefined, duration = 1): BlockShape {
   const list = numRangeList ?? []
+  const rows = Math.max(1, duration)
   const firstWhole = kindOf(list[0]) === '0'
   const lastWhole = kindOf(list[list.length - 1]) === '0'
   if (firstWhole && lastWhole) return {}
-  if (firstWhole) return { height: '74%' }
-  if (lastWhole) return { height: '74%', marginTop: '110%' }
-  return { height: '50%', marginTop: '110%' }
+  if (firstWhole) return { height: `${LONG_SHARE * 100}%` }
+  if (lastWhole) return { height: `${LONG_SHARE * 100}%`, marginTop: px(rows, 1 - LONG_SHARE) }
+  return { height: `${SHORT_SHARE * 100}%`, marginTop: px(rows, (1 - SHORT_SHARE) / 2) }
 }
-
-/** Height of one period row, and the block's text metrics (px): a name line, the room line with its gap, the padding. */
-export const PERIOD_ROW_HEIGHT = 72
 const NAME_LINE = 13
 const ROOM_LINE = 14
 const BLOCK_PADDING = 12

@@ -3,9 +3,11 @@ import type { CourseTime } from '@/stores/courseModel'
 import {
   cascade,
   checkPeriods,
+  courseOptions,
   dayOptions,
   isPeriodFree,
   periodOptions,
+  pickedCourse,
   roomCheckBody,
   settleRoom,
   toAvailability,
@@ -147,5 +149,32 @@ describe('the period checks', () => {
   it('counts every entry of the lesson group, also those of its other runs', () => {
     // Periods 1, 2, 5 and 6 of one class on one day: a block of two carries four entries.
     expect(checkPeriods([opt(1), opt(2)], 0, { numRangeList: ['10', '20', '50', '60'], saveState: 0 })).toMatchObject({ toast: '新老课节数量不一致' })
+  })
+})
+
+describe('the make-up course pick', () => {
+  // Two courses of one class, as the teacher's course list answers them.
+  const options = courseOptions([
+    { courseId: 'C101', courseName: '素描基础', eduClassId: 'EC2301', eduClassName: '视觉传达2301班' },
+    { courseId: 'C104', courseName: '艺术史', eduClassId: 'EC2301', eduClassName: '视觉传达2301班' },
+    { courseId: 'C110', courseName: '油画技法', eduClassId: 'EC2302', eduClassName: '视觉传达2302班' },
+  ])
+
+  it('gives every entry its own value and the label 课程-班级', () => {
+    expect(new Set(options.map((o) => String(o.value))).size).toBe(3)
+    expect(options.map((o) => o.label)).toEqual(['素描基础-视觉传达2301班', '艺术史-视觉传达2301班', '油画技法-视觉传达2302班'])
+  })
+
+  it.each([
+    ['艺术史-视觉传达2301班', { courseId: 'C104', courseName: '艺术史', eduClassId: 'EC2301', eduClassName: '视觉传达2301班' }],
+    ['素描基础-视觉传达2301班', { courseId: 'C101', courseName: '素描基础', eduClassId: 'EC2301', eduClassName: '视觉传达2301班' }],
+    ['油画技法-视觉传达2302班', { courseId: 'C110', courseName: '油画技法', eduClassId: 'EC2302', eduClassName: '视觉传达2302班' }],
+  ])('picking %s fills the course fields of that entry alone', (label, fields) => {
+    const entry = options.find((o) => o.label === label)!
+    expect(pickedCourse(options, entry.value)).toEqual(fields)
+  })
+
+  it.each([[undefined], ['']])('an empty pick (%s) fills nothing', (v) => {
+    expect(pickedCourse(options, v)).toBeUndefined()
   })
 })

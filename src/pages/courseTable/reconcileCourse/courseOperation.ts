@@ -268,7 +268,41 @@ export function toOptions(data: unknown, labelOf: (row: Record<string, unknown>)
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** A course of the teacher for a make-up class: "课程-班级", valued by the class id. */
-export function courseOptions(data: unknown): SlotOption[] {
-  return toOptions(data, (r) => `${text(r.courseName)}-${text(r.eduClassName)}`, (r) => r.eduClassId)
+/** A course of the teacher for a make-up class, with the four fields the request sends of it. */
+export interface CourseOption extends SlotOption, PickedCourse {}
+
+const idOf = (v: unknown): Value => (typeof v === 'number' ? v : text(v))
+
+/**
+ * The teacher's courses for a make-up class, labelled "课程-班级". One class has several courses,
+ * so the class id cannot name a pick: each entry is valued by its own position in the list.
+ */
+export function courseOptions(data: unknown): CourseOption[] {
+  return toOptions(data, (r) => `${text(r.courseName)}-${text(r.eduClassName)}`, () => '').map((o, i) => {
+    const row = o as SlotOption & Record<string, unknown>
+    return {
+      ...o,
+      value: i,
+      courseId: idOf(row.courseId),
+      courseName: text(row.courseName),
+      eduClassId: idOf(row.eduClassId),
+      eduClassName: text(row.eduClassName),
+    }
+  })
+}
+
+/** The course fields of a make-up request. */
+export interface PickedCourse {
+  courseId: Value
+  courseName: string
+  eduClassId: Value
+  eduClassName: string
+}
+
+/** The course fields for the entry picked with value `v`; undefined when none is. */
+export function pickedCourse(options: readonly CourseOption[], v: Value | undefined): PickedCourse | undefined {
+  if (v === undefined || v === '') return undefined
+  const entry = options.find((o) => String(o.value) === String(v))
+  if (!entry) return undefined
+  return { courseId: entry.courseId, courseName: entry.courseName, eduClassId: entry.eduClassId, eduClassName: entry.eduClassName }
 }

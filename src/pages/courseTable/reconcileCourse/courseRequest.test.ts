@@ -103,11 +103,11 @@ describe('request bodies', () => {
     expect(both.oldAdd).toMatchObject({ teacherId: '(5004)(6003)', teacherName: '陈建国,赵敏', stopOldTeacherId: '(6002)(5004)' })
   })
 
-  it('asks for a make-up class of the picked class, without lesson ids or an old slot', () => {
-    const picked = { ...newAdd, courseId: 'EC2302', courseName: '油画技法-视觉传达2302班', eduClassName: '视觉传达2302班', eduClassId: 'EC2302', saveState: 2, numRange: '9' }
+  it('asks for a make-up class of the picked course, without lesson ids or an old slot', () => {
+    const picked = { ...newAdd, courseId: 'C110', courseName: '油画技法', eduClassName: '视觉传达2302班', eduClassId: 'EC2302', saveState: 2, numRange: '9' }
     const body = buildMakeUpRequest({ user, teachers, newAdd: picked, remark: '补' })
-    expect(body).toMatchObject({ type: 2, userCourseIdStr: '', courseId: 'EC2302', courseName: '油画技法-视觉传达2302班', eduClassId: 'EC2302', applyType: '3' })
+    expect(body).toMatchObject({ type: 2, userCourseIdStr: '', courseId: 'C110', courseName: '油画技法', eduClassName: '视觉传达2302班', eduClassId: 'EC2302', applyType: '3' })
     expect(body).not.toHaveProperty('oldAdd')
-    expect(body.newAdd).toMatchObject({ saveState: '2', numRange: '9', courseId: 'EC2302', teacherId: '5004,6003' })
+    expect(body.newAdd).toMatchObject({ saveState: '2', numRange: '9', courseId: 'C110', teacherId: '5004,6003' })
   })
 })

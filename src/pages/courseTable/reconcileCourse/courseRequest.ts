@@ -99,7 +99,7 @@ export function buildAdjustRequest(type: 1 | 3, course: CourseItem, { user, teac
   }
 }
 
-/** A make-up class of the course picked on the form (its class id and "课程-班级" label). */
+/** A make-up class of the course picked on the form (its own course and class fields). */
 export function buildMakeUpRequest({ user, teachers, newAdd, remark }: RequestCommon): CourseInterveneRequest {
   return {
     courseName: text(newAdd.courseName),

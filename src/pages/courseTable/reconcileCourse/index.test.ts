@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { forceFault } from '@mock/index'
 import { courseRows } from '@mock/seed/course'
-import { onAppEvent } from '@/shell'
-import { setStorageSync } from '@/platform/storage'
+import { navigateTo, onAppEvent } from '@/shell'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { useApplyCouresStore } from '@/stores/applyCoures'
 import { toastService } from '@/services/kit'
 import { bodyText, openAbove, recordRequests, topRoute } from '@/test/requests'
-import { signInAs, type Harness } from '@/test/harness'
+import { openPage, signInAs, type Harness } from '@/test/harness'
 import type { CourseItem } from '@/stores/courseModel'
 
 const ROUTE = 'pages/courseTable/reconcileCourse/index'
@@ -73,6 +74,20 @@ describe('course adjustment and suspension', { timeout: 20_000 }, () => {
     expect(teacherCell().text()).toContain('张华')
   })
 
+  it.each([1, 3])('type %i without a stored lesson shows no teachers left from an earlier request', async (type) => {
+    signInAs('10002')
+    removeStorageSync('courseItem')
+    const warning = vi.spyOn(toastService, 'warning')
+    h = await openPage('/pages/index/request')
+    // Left by an earlier request in this run of the app.
+    useApplyCouresStore().SET_DATA('teachersId', [{ userId: 6002, username: '张华' }])
+    await navigateTo(`/${ROUTE}?type=${type}`)
+    await h.settle()
+    expect(warning).toHaveBeenCalledWith('未找到要调整的课程，请从课表重新进入')
+    expect(teacherCell().text()).toBe('')
+    expect(useApplyCouresStore().data.teachersId).toEqual([])
+  })
+
   it('narrows a suspension by a co-teacher to them and sends once, however often 提交 is tapped', async () => {
     signInAs('10002')
     storeLesson()
@@ -116,7 +131,9 @@ describe('course adjustment and suspension', { timeout: 20_000 }, () => {
 
   it.each([
     ['a refusal', 'code' as const, '演示网关：服务暂不可用'],
-    ['a network failure', 'network' as const, '提交失败，请检查网络后重试'],
+    ['a network failure', 'network' as const, '网络错误，请稍后重试'],
+    ['an error page', 'http500' as const, '网络错误，请稍后重试'],
+    ['a broken body', 'malformed' as const, '网络错误，请稍后重试'],
   ])('tells %s and lets the user try again', async (_, mode, msg) => {
     signInAs('10002')
     storeLesson()

@@ -32,6 +32,24 @@ describe('the make-up class request', { timeout: 20_000 }, () => {
     expect(seen.all()).toEqual([])
   })
 
+  it('picking one course of a class ticks that course alone and asks for the class’s free periods', async () => {
+    signInAs('10002')
+    h = await openAbove(`/${ROUTE}?type=2`)
+    await field('课程').trigger('click')
+    await h.settle()
+    const seen = recordRequests()
+    options().find((o) => o.textContent?.trim() === '艺术史-视觉传达2301班')!.click()
+    await h.settle()
+    document.querySelector<HTMLElement>('.slot-picker__confirm')!.click()
+    await h.settle()
+    expect((field('课程').find('input').element as HTMLInputElement).value).toBe('艺术史-视觉传达2301班')
+    expect(seen.sent('/alterUpClassCheck').map((r) => r.body)).toEqual([expect.objectContaining({ eduClassId: 'EC2301', userCourseIdStr: '' })])
+    await field('课程').trigger('click')
+    await h.settle()
+    const ticked = options().filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent?.trim())
+    expect(ticked).toEqual(['艺术史-视觉传达2301班'])
+  })
+
   it('closing every teacher tag stops the request before any field check', async () => {
     signInAs('10002')
     h = await openAbove(`/${ROUTE}?type=2`)

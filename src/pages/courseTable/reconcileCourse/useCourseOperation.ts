@@ -26,6 +26,7 @@ import {
   toOptions,
   weekOptions,
   type Availability,
+  type CourseOption,
   type OldLesson,
   type OperationUser,
   type PickKind,
@@ -37,7 +38,10 @@ import { teacherIdsText, teacherSearchItem } from './courseRequest'
 const log = createLogger()
 
 export const LOAD_FAILED = '数据加载失败，请检查网络后重试'
-export const SUBMIT_FAILED = '提交失败，请检查网络后重试'
+/** Told when a request got no usable answer (no network, an error page, a broken or empty body). */
+export const SUBMIT_FAILED = '网络错误，请稍后重试'
+/** Told for a refusal that carries no `msg`. */
+const SUBMIT_REFUSED = '提交失败，请稍后重试'
 const RETURN_DELAY_MS = 3000
 
 /** The answer's `msg`, or `fallback` when it has none. */
@@ -54,7 +58,7 @@ export function useCourseOperation(scope: RequestScope, fromName: 'batch' | 'mak
   const matrix = shallowRef<Availability>([])
   const roomList = shallowRef<SlotOption[]>([])
   const SelectedReasonList = shallowRef<SlotOption[]>([])
-  const courseList = shallowRef<SlotOption[]>([])
+  const courseList = shallowRef<CourseOption[]>([])
   const schoolAllList = shallowRef<SlotOption[]>([])
   /** The values picked in the "课节" picker. */
   const periodSelection = ref<Value[]>([])
@@ -236,7 +240,7 @@ export function useCourseOperation(scope: RequestScope, fromName: 'batch' | 'mak
       }
       if (!isOk(res)) {
         submitting.value = false
-        toastService.warning(refusal(res, SUBMIT_FAILED))
+        toastService.warning(refusal(res, SUBMIT_REFUSED))
         return
       }
       sent = true

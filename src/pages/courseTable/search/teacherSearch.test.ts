@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import type { UserSummary } from '@/api/course'
 import { useApplyCouresStore } from '@/stores/applyCoures'
-import { confirmedList, initialPicks, mayTap, parseSearchItem, teacherQuery, toggleTeacher, type PickState } from './teacherSearch'
+import { confirmedList, initialPicks, mayTap, parseSearchItem, startLists, teacherQuery, toggleTeacher, type PickState, type TeacherAnswer } from './teacherSearch'
 
 const zhang: UserSummary = { userId: 6002, username: '张华' }
 const chen: UserSummary = { userId: 5004, username: '陈建国' }
@@ -39,6 +39,29 @@ describe('who may be tapped', () => {
     ['a lesson without a known main teacher', 'batch', zhang, '5004', undefined, false],
   ])('%s', (_, fromName, row, userId, mainTeacherId, allowed) => {
     expect(mayTap(row, { fromName, referenceList: reference, userId, mainTeacherId })).toBe(allowed)
+  })
+})
+
+describe('the two start-up queries', () => {
+  const shownOk: TeacherAnswer = { list: [zhang, chen, zhao] }
+  const referenceOk: TeacherAnswer = { list: reference }
+  const down: TeacherAnswer = { failed: '老师列表加载失败' }
+  const refused: TeacherAnswer = { failed: '无权查询' }
+  it.each([
+    ['both answer', shownOk, referenceOk, { shown: [zhang, chen, zhao], reference }],
+    ['only the reference query fails', shownOk, down, { failed: '老师列表加载失败' }],
+    ['only the shown query fails', refused, referenceOk, { failed: '无权查询' }],
+    ['both fail: the first failure is told', refused, down, { failed: '无权查询' }],
+  ])('%s', (_, shown, ref, result) => {
+    expect(startLists(shown, ref)).toEqual(result)
+  })
+
+  it.each([
+    ['the main teacher', zhang],
+    ['their own row', chen],
+    ['a teacher found by search', zhao],
+  ])('without the reference list a co-teacher on the adjustment page may tap nothing: %s', (_, row) => {
+    expect(mayTap(row, { fromName: 'batch', referenceList: undefined, userId: '5004', mainTeacherId: 6002 })).toBe(false)
   })
 })
 

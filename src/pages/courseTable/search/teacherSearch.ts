@@ -40,9 +40,24 @@ export function initialPicks(item: SearchItem): number[] {
     .filter((n) => Number.isFinite(n))
 }
 
+/** One staff query: its list, or the text telling why it failed. */
+export type TeacherAnswer = { list: UserSummary[] } | { failed: string }
+
+/**
+ * The two start-up queries together: the shown list and the reference list that the tap rule reads.
+ * Either one failing fails the start (its text is told), since without the reference list a
+ * co-teacher could pick the lesson's other teachers.
+ */
+export function startLists(shown: TeacherAnswer, reference: TeacherAnswer): { shown: UserSummary[]; reference: UserSummary[] } | { failed: string } {
+  if ('failed' in shown) return shown
+  if ('failed' in reference) return reference
+  return { shown: shown.list, reference: reference.list }
+}
+
 export interface TapContext {
   fromName: string
-  referenceList: readonly UserSummary[]
+  /** The lesson's teachers as the start-up found them; undefined while they are not known. */
+  referenceList: readonly UserSummary[] | undefined
   /** The signed-in user's id. */
   userId: unknown
   /** The lesson's main teacher. */
@@ -51,10 +66,12 @@ export interface TapContext {
 
 /**
  * From the adjustment page only the main teacher may change the lesson's other teachers; anyone may
- * change their own row and rows outside the lesson's teachers.
+ * change their own row and rows outside the lesson's teachers. While the reference list is not
+ * known there, no tap counts.
  */
 export function mayTap(row: UserSummary, ctx: TapContext): boolean {
   if (ctx.fromName !== 'batch') return true
+  if (!ctx.referenceList) return false
   if (!ctx.referenceList.some((r) => String(r.userId) === String(row.userId))) return true
   const me = Number(ctx.userId)
   return (Number.isFinite(me) && me === Number(ctx.mainTeacherId)) || String(row.userId) === String(ctx.userId)

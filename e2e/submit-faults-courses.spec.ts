@@ -1,0 +1,93 @@
+// The course requests sent while the gateway cannot answer: each transport fault is told with the
+// fixed text, the 提交 button stops loading and the form keeps what the user entered.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { openFreshApp, signIn, topPage } from './helpers'
+import { TRANSPORT_FAULTS, expectSubmitFailureTold, type SubmitCase } from './submitFaults'
+
+const TIMETABLE = 'pages/courseTable/index'
+const REQUEST = 'pages/courseTable/reconcileCourse/index'
+const MAKE_UP = 'pages/courseTable/reconcileCourse/makeUpClasses'
+const APPLY = '/applyTdCourceIntervene'
+const REMARK = '与学院活动冲突'
+
+async function openTimetable(page: Page): Promise<Locator> {
+  await openFreshApp(page)
+  await signIn(page, '10002')
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  await page.getByRole('tab', { name: '课表' }).click()
+  const tab = topPage(page, TIMETABLE)
+  await expect(tab.locator('.timetable-content__block').first()).toBeVisible()
+  return tab
+}
+
+const field = (form: Locator, label: string) =>
+  form.locator('.van-field').filter({ has: form.page().locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
+
+async function pick(form: Locator, label: string, ...names: string[]): Promise<void> {
+  await field(form, label).click()
+  const sheet = form.page().locator('.slot-picker:visible')
+  await expect(sheet.locator('.slot-picker__title')).toHaveText(label)
+  for (const name of names) await sheet.getByRole('option', { name, exact: true }).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(sheet).toBeHidden()
+}
+
+const remark = (page: Page, route: string) => field(topPage(page, route), '备注').locator('textarea')
+const submitOn = (route: string) => async (page: Page) => topPage(page, route).getByRole('button', { name: '提交' }).click()
+
+const suspension: SubmitCase = {
+  async prepare(page) {
+    const tab = await openTimetable(page)
+    await tab.locator('.timetable-content__block[data-week="3"][data-start="9"]').click()
+    await tab.locator('.course-sheet [data-entry="true"]').filter({ hasText: '油画技法' }).getByRole('button', { name: '停课' }).click()
+    const form = topPage(page, REQUEST)
+    await expect(form.locator('[data-teachers="true"]')).toHaveText('陈建国')
+    await pick(form, '原因类型', '公务出差')
+    await remark(page, REQUEST).fill(REMARK)
+  },
+  submit: submitOn(REQUEST),
+  path: APPLY,
+  kept: (page) => [
+    [remark(page, REQUEST), REMARK],
+    [field(topPage(page, REQUEST), '原因类型').locator('input'), '公务出差'],
+  ],
+}
+
+const makeUp: SubmitCase = {
+  async prepare(page) {
+    const tab = await openTimetable(page)
+    await tab.locator('.course-table__add').click()
+    const form = topPage(page, MAKE_UP)
+    await pick(form, '课程', '艺术史-视觉传达2301班')
+    await expect(field(form, '周').locator('input')).toHaveValue('第四周')
+    await pick(form, '星期', '星期五')
+    await pick(form, '课节类型', '整节课')
+    await pick(form, '课节', '晚上第九节', '晚上第十节')
+    await pick(form, '校区', '本部校区')
+    await pick(form, '课室类型', '画室')
+    await pick(form, '上课课室', '美术楼103')
+    await pick(form, '原因类型', '节假日调休')
+    await remark(page, MAKE_UP).fill(REMARK)
+  },
+  submit: submitOn(MAKE_UP),
+  path: APPLY,
+  kept: (page) => [
+    [remark(page, MAKE_UP), REMARK],
+    [field(topPage(page, MAKE_UP), '课程').locator('input'), '艺术史-视觉传达2301班'],
+    [field(topPage(page, MAKE_UP), '课节').locator('input'), '晚上第九节,晚上第十节'],
+    [field(topPage(page, MAKE_UP), '上课课室').locator('input'), '美术楼103'],
+  ],
+}
+
+for (const [name, c, route] of [['a suspension', suspension, REQUEST], ['a make-up class', makeUp, MAKE_UP]] as const) {
+  for (const mode of TRANSPORT_FAULTS) {
+    test(`${name} sent under ${mode}`, async ({ page }) => {
+      await expectSubmitFailureTold(page, mode, c)
+      const button = topPage(page, route).getByRole('button', { name: '提交' })
+      await expect(button).not.toHaveClass(/van-button--loading/)
+      // The form stays for another try.
+      await expect(topPage(page, route)).toBeVisible()
+    })
+  }
+}
