@@ -42,6 +42,20 @@ describe('我的 tab', () => {
     await h.settle()
   })
 
+  it.each([
+    [' 安全中心 ', 'pages/retrievePwd/index'],
+    [' 隐私政策 ', 'pages/index/information/yszc'],
+    [' 帮助反馈 ', 'pages/index/feedBack/index'],
+  ])('opens the page of %s from a tap anywhere on its row', async (label, route) => {
+    signInAs('20230101')
+    h = await openPage('/pages/index/about')
+    const row = h.wrapper.findAll('.about__row').find((r) => r.find('.about__row-label').text() === label.trim())!
+    // The space between label and hint belongs to the row itself.
+    await row.trigger('click')
+    await vi.waitFor(() => expect(topPage.value?.record.path).toBe(route), { timeout: 5000 })
+    await h.settle()
+  })
+
   it('signs out on confirm to the sign-in page, removing nothing; cancel stays', async () => {
     signInAs('20230101')
     const keys = getStorageKeys().sort()

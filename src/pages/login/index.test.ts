@@ -70,14 +70,25 @@ describe('sign-in page', () => {
     expect(getStorageKeys()).toEqual([])
   })
 
-  it('ends the loading state quietly when the gateway does not answer', async () => {
+  it.each(['network', 'http500', 'malformed', 'empty'] as const)('says so and ends the loading state when the sign-in gets no usable answer (%s)', async (mode) => {
     const toast = vi.spyOn(toastService, 'show')
-    forceFault('network', '/auth/login')
+    forceFault(mode, '/auth/login')
     h = await openPage('/pages/login/index')
     await fillAndSubmit({ username: '20230101', password: 'qh123456' })
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(h.wrapper.find('.login-page__submit').classes()).not.toContain('van-button--loading')
+    expect((h.wrapper.find('input[placeholder="请输入密码"]').element as HTMLInputElement).value).toBe('qh123456')
     expect(topPage.value?.record.path).toBe('pages/login/index')
+  })
+
+  it.each([
+    ['user name', '请输入用户名', 20],
+    ['password', '请输入密码', 16],
+  ])('cuts the %s at its length limit', async (_label, placeholder, limit) => {
+    h = await openPage('/pages/login/index')
+    const input = h.wrapper.find(`input[placeholder="${placeholder}"]`)
+    await input.setValue('1'.repeat(10_000))
+    expect((input.element as HTMLInputElement).value).toHaveLength(limit)
   })
 
   it('an accepted answer without a token is a refusal: nothing stored, the page stays', async () => {
@@ -101,6 +112,7 @@ describe('sign-in page', () => {
     expect(getStorageSync('token')).toMatch(/^demo-5001-/)
     expect(getStorageSync('user')).toBe('')
     expect(topPage.value?.record.path).toBe('pages/login/index')
+    expect(h.wrapper.find('.login-page__submit').classes()).not.toContain('van-button--loading')
   })
 
   it('ticking 记住密码 stores nothing', async () => {

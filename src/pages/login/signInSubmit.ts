@@ -24,7 +24,10 @@ export async function sendSignIn(form: SignInForm): Promise<SignInResult> {
   return { signedIn: false, message: signInRefusal(res) }
 }
 
-/** Starts the user fetch, which stores the record and opens the first page; not awaited by the page. */
-export function handOver(): void {
-  void useLoginStore().getUserInfo()
+/**
+ * Starts the user fetch, which stores the record and opens the first page. The sign-in itself is
+ * done: the page waits on it only to keep its button's loading state until the next page shows.
+ */
+export function handOver(): Promise<unknown> {
+  return useLoginStore().getUserInfo()
 }

@@ -47,9 +47,12 @@ export function checkField(field: RegisterField, value: unknown): string {
   return ''
 }
 
-/** The kit's field rules for `field`, each tested when the field loses focus and on submit. */
-export function fieldRules(field: RegisterField): { validator: (value: unknown) => string | true; trigger: ['onBlur', 'onSubmit'] }[] {
-  return [{ validator: (value) => checkField(field, value) || true, trigger: ['onBlur', 'onSubmit'] }]
+/**
+ * The kit's field rules for `field`, tested by the form's check. The check when the field loses its
+ * focus is the page's (`useBlurCheck`), which waits for the tap that moved the focus to land.
+ */
+export function fieldRules(field: RegisterField): { validator: (value: unknown) => string | true; trigger: ['onSubmit'] }[] {
+  return [{ validator: (value) => checkField(field, value) || true, trigger: ['onSubmit'] }]
 }
 
 /** "确认密码" must repeat "密码": a typo would otherwise set a password nobody knows. */

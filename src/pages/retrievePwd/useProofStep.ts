@@ -6,6 +6,7 @@ import type { FormInstance } from 'vant'
 import type { ApiResponse } from '@/api/http'
 import { toastService } from '@/services/kit'
 import { navigateTo, useRequestScope } from '@/shell'
+import { NO_ANSWER_TEXT, refusalText } from '@/pages/register/answerText'
 import { createLogger } from '@/utils/logger'
 
 const log = createLogger()
@@ -26,9 +27,10 @@ export function useProofStep(formRef: Ref<FormInstance | undefined>, check: () =
       }
       const res = await scope.run(check())
       if (res.code === 0) await navigateTo(RESET_PAGE)
-      else toastService.show(String(res.msg ?? ''))
+      else toastService.show(refusalText(res))
     } catch (e) {
       log.warn('recovery check failed', e)
+      toastService.show(NO_ANSWER_TEXT)
     } finally {
       if (scope.alive()) loading.value = false
     }

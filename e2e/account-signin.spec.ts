@@ -1,0 +1,42 @@
+// The sign-in page in the browser: with a slow gateway the user sees work going on from the tap on
+// "登录" until the first page shows.
+import { test, expect } from './fixtures'
+import { DEMO_PASSWORD, openFreshApp, topPage } from './helpers'
+
+test('the 登录 button stays busy from the tap until the home tab shows, with slow answers', async ({ page }) => {
+  await openFreshApp(page)
+  const login = topPage(page, 'pages/login/index')
+  await login.getByPlaceholder('请输入用户名').fill('20230101')
+  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await login.getByRole('checkbox').first().click()
+  await page.evaluate(() => window.__demo?.setFaults([{ mode: 'delay', ms: 1500 }]))
+  // Every frame from the first busy one until the home tab shows: was the button still busy?
+  await page.evaluate(() => {
+    const w = window as unknown as { idleFrames: number; homeShown: boolean }
+    w.idleFrames = 0
+    w.homeShown = false
+    let busySeen = false
+    const frame = () => {
+      const home = document.querySelector('section.page-host[data-route="pages/index/index"]')
+      if (home?.checkVisibility()) {
+        w.homeShown = true
+        return
+      }
+      const busy = document.querySelector('section.page-host[data-route="pages/login/index"] .van-button--loading')
+      if (busy) busySeen = true
+      else if (busySeen) w.idleFrames += 1
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(topPage(page, 'pages/index/index')).toBeVisible({ timeout: 20_000 })
+  await page.evaluate(() => window.__demo?.clearFaults())
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { idleFrames: number; homeShown: boolean }
+    return { idleFrames: w.idleFrames, homeShown: w.homeShown }
+  })
+  expect(seen.homeShown).toBe(true)
+  expect(seen.idleFrames, 'frames without any sign of progress before the home tab').toBe(0)
+})
