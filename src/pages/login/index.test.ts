@@ -83,7 +83,7 @@ describe('sign-in page', () => {
 
   it.each([
     ['user name', '请输入用户名', 20],
-    ['password', '请输入密码', 16],
+    ['password', '请输入密码', 64],
   ])('cuts the %s at its length limit', async (_label, placeholder, limit) => {
     h = await openPage('/pages/login/index')
     const input = h.wrapper.find(`input[placeholder="${placeholder}"]`)

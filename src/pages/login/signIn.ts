@@ -13,12 +13,14 @@ export interface SignInForm {
 export const SIGN_IN_NO_ANSWER = '网络错误，请稍后重试'
 
 /**
- * Input limits. A user name is a student or staff number (or a name); a password is at most the 16
- * characters registration asks for, so an account made there can always be typed here. Without a
- * limit a pasted text went out as one huge ciphertext.
+ * Input limits. A user name is a student or staff number (or a name). A password made at
+ * registration has at most 16 characters, but one the school issued may be longer, so sign-in takes
+ * well beyond that; without a limit a pasted text went out as one huge ciphertext.
  */
 export const USER_NAME_MAX = 20
-export const PASSWORD_MAX = 16
+export const PASSWORD_MAX = 64
+/** The longest password registration accepts (its rule asks for 8 to 16 characters). */
+export const REGISTER_PASSWORD_MAX = 16
 
 /** A user name may hold only CJK ideographs and decimal digits; an empty one passes. */
 const USER_NAME = /^[\u4e00-\u9fa5\d]*$/
