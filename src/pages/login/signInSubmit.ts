@@ -24,7 +24,10 @@ export async function sendSignIn(form: SignInForm): Promise<SignInResult> {
   return { signedIn: false, message: signInRefusal(res) }
 }
 
-/** Starts the user fetch, which stores the record and opens the first page; not awaited by the page. */
+/**
+ * Starts the user fetch, which stores the record and opens the first page with nothing of the
+ * account signed in before; not awaited by the page.
+ */
 export function handOver(): void {
-  void useLoginStore().getUserInfo()
+  void useLoginStore().getUserInfo({ newSignIn: true })
 }
