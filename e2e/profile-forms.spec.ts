@@ -64,7 +64,7 @@ test('a searched place with its distance, and a search that finds nothing', asyn
   const search = map.locator('[data-test=address-search] input')
   await search.fill('西校区')
   await search.press('Enter')
-  await expect(map.locator('[data-test=search-result]')).toContainText(/青禾艺术职业学院西校区.*\d+(\.\d)?km/)
+  await expect(map.locator('[data-test=search-result]')).toContainText(/云溪应用技术学院西校区.*\d+(\.\d)?km/)
   await search.fill('没有的地方')
   await search.press('Enter')
   await map.locator('[data-test=search-empty]').click()

@@ -4,6 +4,7 @@
 import { fail, ok, route, str } from '../route'
 import { decryptSignInText } from '../keys'
 import { table } from '../db'
+import { profileComplete } from '../seed/profile'
 import { findUser, issueToken, publicUser } from '../seed/users'
 
 interface PushRegistration {
@@ -28,7 +29,11 @@ export const handlers = [
     },
     { public: true },
   ),
-  route.post('/authApi/user/parseToken', ({ user }) => ok(publicUser(user))),
+  route.post('/authApi/user/parseToken', ({ user }) => {
+    // The profile counts as complete once its required records are there, however they were added.
+    if (user.infoState !== '1' && profileComplete(user)) user.infoState = '1'
+    return ok(publicUser(user))
+  }),
   route.post('/authApi/user/saveRemArk', ({ body, user }) => {
     if (str(body, 'userId') !== user.id) return fail('用户不匹配')
     const list = pushRegistrations()

@@ -3,6 +3,7 @@
 // number on the roster, once.
 
 import { fail, ok, route, str } from '../route'
+import { forgetAccount } from '../accountRecords'
 import { nextId, table } from '../db'
 import { users } from '../seed/users'
 import { bankCardRead, DEMO_SMS_CODE, idCardWords, roster } from '../seed/register'
@@ -39,10 +40,6 @@ function fileNameOf(path: string): string {
 }
 
 const mobile = (phone: string) => /^1[3-9]\d{9}$/.test(phone.replace(/^(\+|00)86/, ''))
-
-function tokens(): { token: string; userId: string }[] {
-  return table<{ token: string; userId: string }>('tokens', () => [])
-}
 
 interface FeedbackRow {
   id: number
@@ -154,10 +151,9 @@ export const handlers = [
   ),
   route.post('/authApi/register/logout', ({ query, user }) => {
     if (query.get('userId') !== user.userId) return fail('无权注销他人的账号')
-    const list = users()
-    list.splice(list.indexOf(user), 1)
-    const rows = tokens()
-    for (let i = rows.length - 1; i >= 0; i--) if (rows[i]!.userId === user.userId) rows.splice(i, 1)
+    forgetAccount(user)
+    const sent = feedbacks()
+    for (let i = sent.length - 1; i >= 0; i--) if (sent[i]!.userId === user.userId) sent.splice(i, 1)
     return ok(null)
   }),
   route.post('/authApi/register/headUrl', ({ body, user }) => {

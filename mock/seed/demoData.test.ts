@@ -1,8 +1,12 @@
 // The demo accounts cover what the screens can show: an ID-number field, an avatar, and a subsidy
-// family that agrees with the student's family members.
+// family that agrees with the student's family members. The school has one name throughout.
 import { describe, expect, it } from 'vitest'
+import { COMMITMENT_TOAST } from '@/pages/excusedCenter/applyRules'
 import { subsidies } from '../handlers/lipApi-subsidy'
+import { seededAnswer } from './assistant'
+import { DEMO_PLACES } from './places'
 import { families } from './profile'
+import { statusRecords } from './status'
 import { users } from './users'
 
 describe('demo data', () => {
@@ -21,5 +25,14 @@ describe('demo data', () => {
     expect(subsidy.family.map((m) => [m.memberName, m.phone, m.workUnit, Number(m.link)])).toEqual(
       members.map((m) => [m.memberName, m.phoneNum, m.memberWorkPlace, m.relationCode]),
     )
+  })
+
+  it("names the school as the app's own texts do: its campuses, its records and the assistant", () => {
+    const school = '云溪应用技术学院'
+    expect(COMMITMENT_TOAST).toContain(school)
+    const campuses = DEMO_PLACES.filter((p) => p.title.endsWith('校区'))
+    expect(campuses.map((p) => p.title)).toEqual([`${school}东校区`, `${school}西校区`])
+    expect(new Set(statusRecords().map((r) => r.schoolName))).toEqual(new Set([school]))
+    expect(String(seededAnswer('学校简介')?.res)).toMatch(new RegExp(`^${school}`))
   })
 })

@@ -12,11 +12,11 @@ export interface DemoPlace {
 export const DEMO_ADDRESS_COMPONENTS = { province: '河南省', city: '郑州市', district: '金水区' }
 
 export const DEMO_PLACES: readonly DemoPlace[] = [
-  { title: '青禾艺术职业学院东校区', address: '河南省郑州市金水区文化路97号', latitude: 34.7466, longitude: 113.6253 },
+  { title: '云溪应用技术学院东校区', address: '河南省郑州市金水区文化路97号', latitude: 34.7466, longitude: 113.6253 },
   { title: '东校区图书馆', address: '河南省郑州市金水区文化路97号图书馆', latitude: 34.7472, longitude: 113.6261 },
   { title: '东校区艺术楼', address: '河南省郑州市金水区文化路97号艺术楼', latitude: 34.7459, longitude: 113.6245 },
   { title: '东校区学生公寓', address: '河南省郑州市金水区文化路97号学生公寓', latitude: 34.7481, longitude: 113.6238 },
-  { title: '青禾艺术职业学院西校区', address: '河南省郑州市中原区建设西路18号', latitude: 34.7602, longitude: 113.6001 },
+  { title: '云溪应用技术学院西校区', address: '河南省郑州市中原区建设西路18号', latitude: 34.7602, longitude: 113.6001 },
 ]
 
 /** The campus the demo rules punch at. */

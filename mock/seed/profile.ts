@@ -226,3 +226,12 @@ export function personHomeOf(user: { id: string; userId: string }): Record<strin
     hobbies: hobbies().filter((h) => h.userId === idNum),
   }
 }
+
+/**
+ * Whether the profile counts as complete, as the school's backend counts it: by the profile home's
+ * own rule, at least one family member, one political status and one education record.
+ */
+export function profileComplete(user: { id: string; userId: string }): boolean {
+  const records = personHomeOf(user)
+  return [records.families, records.jctbZzmms, records.records].every((list) => (list?.length ?? 0) > 0)
+}

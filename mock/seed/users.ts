@@ -103,6 +103,12 @@ export function issueToken(user: DemoUser): string {
   return token
 }
 
+/** Makes every token of the user void. */
+export function revokeTokens(userId: string): void {
+  const rows = tokens()
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i]!.userId === userId) rows.splice(i, 1)
+}
+
 export function userForToken(token: string | null): DemoUser | undefined {
   if (!token) return undefined
   const row = tokens().find((t) => t.token === token)

@@ -1,9 +1,10 @@
 // The place picked on the address map, handed to the profile forms that take the home address over.
-// It lives for the app run (not persisted); a sign-in empties it, so one account's pick never
-// reaches another account's save.
+// It lives for the app run (not persisted); a sign-in, a sign-out and a deregistration empty it, so
+// one account's pick never reaches another account's save.
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { clearWithAccount } from './accountState'
 
 export interface AddressPoint {
   lng: number
@@ -39,6 +40,7 @@ export const useAddressStore = defineStore('address', () => {
   function CLEAR_ADDRESSINFO(): void {
     addressInfo.value = {}
   }
+  clearWithAccount('address', CLEAR_ADDRESSINFO)
   return { addressInfo, CHANGE_ADDRESSINFO, CLEAR_ADDRESSINFO }
 })
 

@@ -3,6 +3,7 @@
 
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { clearWithAccount } from './accountState'
 
 /** A teacher of a course request: at least the user id and the name. */
 export interface PickedTeacher {
@@ -34,6 +35,9 @@ export const useApplyCouresStore = defineStore('applyCoures', () => {
   function DEL_TEACHER_USERID(userId: number | string): void {
     data.value.teachersId = data.value.teachersId.filter((t) => String(t.userId) !== String(userId))
   }
+
+  // Picks of one account's course request never reach the next account's.
+  clearWithAccount('applyCoures', DEL_DATA)
 
   return { data, SET_DATA, DEL_DATA, DEL_TEACHER_USERID }
 })

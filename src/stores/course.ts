@@ -5,6 +5,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef, toRaw } from 'vue'
 import { COURSETYPE_COLOR, codeLabel } from '@/constants'
+import { clearWithAccount } from './accountState'
 import {
   blocksOfSlot,
   blocksOfWeek,
@@ -108,6 +109,21 @@ export const useCourseStore = defineStore('course', () => {
     }
     return hit
   }
+
+  // The term's blocks are the signed-in user's: the next account starts from a store as if new.
+  clearWithAccount('course', () => {
+    const now = clock()
+    clearConflictCache()
+    isStart.value = false
+    startDate.value = new Date(now)
+    weekNum.value = 25
+    courseList.value = []
+    currentMonth.value = 0
+    originalWeekIndex.value = 0
+    currentWeekIndex.value = 0
+    originalWeekWeekIndex.value = weekdayIndex(new Date(now))
+    courseTimeList.value = []
+  })
 
   function sameSlotAndName(a: CourseItem, b: CourseItem): boolean {
     return a.courseName === b.courseName && a.week === b.week && a.start === b.start

@@ -59,3 +59,8 @@ export function isTroubleAnswer(status: number | undefined): boolean {
 function isRefusalStatus(status: unknown): boolean {
   return status === 401 || status === 403
 }
+
+/** Whether two user records are of the same account (both identifiers equal). */
+export function sameAccount(a: { id?: unknown; userId?: unknown }, b: { id?: unknown; userId?: unknown }): boolean {
+  return String(a.id ?? '') === String(b.id ?? '') && String(a.userId ?? '') === String(b.userId ?? '')
+}

@@ -7,9 +7,10 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { navigateTo, reLaunch, switchTab } from '@/shell'
 import { createLogger } from '@/utils/logger'
 import { prefetchFirstTodos } from '@/pages/index/todoPrefetch'
+import { clearAccountState, removeHandOverRecords } from './accountState'
 import { useAddressStore } from './address'
 import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
-import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, isTroubleAnswer, SIGN_IN_URL } from './login.logic'
+import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, isTroubleAnswer, sameAccount, SIGN_IN_URL } from './login.logic'
 import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
 
 const log = createLogger()
@@ -29,9 +30,15 @@ export type SilentSignInOutcome = 'signedIn' | 'refused' | 'noAnswer'
 /** How the user fetch ended: record stored and routed, refused (nothing changed), failed (storage cleared), or no answer. */
 export type UserFetchOutcome = 'stored' | 'refused' | 'failed' | 'noAnswer'
 
-async function openFirstPage(url: string): Promise<void> {
+export interface UserFetchOptions {
+  /** Run by a manual sign-in, after which the phone may hold another account than before. */
+  newSignIn?: boolean
+}
+
+/** Opens the first page; on a fresh stack, no page kept from before stays mounted (tabs included). */
+async function openFirstPage(url: string, freshStack: boolean): Promise<void> {
   try {
-    if (url === HOME_TAB_URL) await switchTab(url)
+    if (url === HOME_TAB_URL && !freshStack) await switchTab(url)
     else await reLaunch(url)
   } catch (e) {
     log.error('opening the first page failed', e)
@@ -79,12 +86,20 @@ export const useLoginStore = defineStore('login', () => {
    * Fetches the token user's record, registers the push id, merges a student's subsidy record,
    * stores the result under `user` and opens the first page. A refused fetch changes nothing; any
    * other failure clears storage and opens the sign-in page (without an answer, storage is kept).
+   * After a manual sign-in, or when the record is another account's than the stored one, nothing
+   * of the account before survives: its stores and caches are emptied and the first page opens on
+   * a fresh stack; another account's hand-over records are removed from storage too.
    */
-  async function getUserInfo(): Promise<UserFetchOutcome> {
+  async function getUserInfo(options: UserFetchOptions = {}): Promise<UserFetchOutcome> {
     try {
       const res = await parseToken()
       if (!isOk(res) || !isRecord(res.data)) return 'refused'
       const data = res.data
+      const before = getStorageSync<Record<string, unknown>>(LOGIN_STORAGE_KEYS.user)
+      const otherAccount = isRecord(before) && !sameAccount(before, data)
+      if (otherAccount) removeHandOverRecords()
+      const freshStack = options.newSignIn === true || otherAccount
+      if (freshStack) clearAccountState()
       const pushId = getStorageSync<string>(LOGIN_STORAGE_KEYS.pushClientId)
       saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: data.id ?? '' }).catch((e: unknown) =>
         log.warn('push id registration failed', e),
@@ -105,7 +120,7 @@ export const useLoginStore = defineStore('login', () => {
       setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, nations))
       // A place picked by the account signed in before must not reach this account's saves.
       useAddressStore().CLEAR_ADDRESSINFO()
-      await openFirstPage(firstPageOf(data))
+      await openFirstPage(firstPageOf(data), freshStack)
       return 'stored'
     } catch (e) {
       if (isNoAnswer(e)) {

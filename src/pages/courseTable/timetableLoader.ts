@@ -1,11 +1,14 @@
 // The timetable's loading: the calendar first (term start and periods), then the course rows, cut
-// into blocks for the course store. A newer load makes an older one's late answers void.
+// into blocks for the course store. A newer load makes an older one's late answers void; a failed
+// one keeps the blocks shown before only when they are the same account's.
 
 import { getSchoolCalendar, queryCourseMonthByUserNew, type CourseQuery } from '@/api/course'
 import { isOk } from '@/api/http'
 import { toastService } from '@/services/kit'
 import type { RequestScope } from '@/shell'
+import { clearWithAccount } from '@/stores/accountState'
 import type { CourseItem, CourseRow, CourseTime } from '@/stores/courseModel'
+import { getStoredUser } from '@/stores/loginState'
 import { createLogger } from '@/utils/logger'
 import { cutCourseRows } from './cutting'
 import { TIMETABLE_SCHOOL_YEAR, TIMETABLE_TERM, termStartOf, toDisplayPeriods } from './timetableLoad'
@@ -24,6 +27,20 @@ export const LOAD_FAILED_TEXT = '课表加载失败，请检查网络后重试'
 
 let loadSeq = 0
 
+/**
+ * The account whose blocks the store holds. A failed reload keeps what arrived before only for that
+ * account: another account's failed load shows no block rather than those of the one before.
+ */
+let blocksOf: string | undefined
+clearWithAccount('timetableBlocks', () => {
+  blocksOf = undefined
+})
+
+function signedInAccount(): string {
+  const user = getStoredUser()
+  return user ? `${String(user.id ?? '')}/${String(user.userId ?? '')}` : ''
+}
+
 /** What the loading needs of the page's request scope. */
 export type TimetableScope = Pick<RequestScope, 'withLoading' | 'alive'>
 
@@ -38,6 +55,7 @@ export async function loadTimetable(store: TimetableTarget, query: CourseQuery, 
 }
 
 async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () => boolean, onCalendar: (arrived: boolean) => void): Promise<void> {
+  const account = signedInAccount()
   try {
     const res = await getSchoolCalendar({ year: TIMETABLE_SCHOOL_YEAR, term: TIMETABLE_TERM })
     if (!current()) return
@@ -71,10 +89,15 @@ async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () 
   } catch (e) {
     log.warn('course load failed', e)
     if (!current()) return
+    if (blocksOf !== account) {
+      store.setCourseList([])
+      blocksOf = account
+    }
     toastService.show(LOAD_FAILED_TEXT)
     return
   }
   const blocks = cutCourseRows(rows, store.courseTimeList)
   store.setCourseList(blocks)
+  blocksOf = account
   if (refusal) toastService.show(refusal)
 }

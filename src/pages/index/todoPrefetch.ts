@@ -4,6 +4,7 @@
 
 import type { ApiResponse } from '@/api/http'
 import type { TodoMessage } from '@/api/common'
+import { clearWithAccount } from '@/stores/accountState'
 import { getMessageByUserId } from './home.api'
 
 /** The size of the tab's first request. */
@@ -18,6 +19,9 @@ interface Prefetch {
 }
 
 let pending: Prefetch | undefined
+clearWithAccount('todoPrefetch', () => {
+  pending = undefined
+})
 
 export function prefetchFirstTodos(approveUserId: string, now: () => number = Date.now): void {
   const answer = getMessageByUserId({ approveUserId, current: 1, size: FIRST_TODO_SIZE })

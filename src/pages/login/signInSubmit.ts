@@ -25,9 +25,10 @@ export async function sendSignIn(form: SignInForm): Promise<SignInResult> {
 }
 
 /**
- * Starts the user fetch, which stores the record and opens the first page. The sign-in itself is
- * done: the page waits on it only to keep its button's loading state until the next page shows.
+ * Starts the user fetch, which stores the record and opens the first page with nothing of the
+ * account signed in before. The sign-in itself is done: the page waits on it only to keep its
+ * button's loading state until the next page shows.
  */
 export function handOver(): Promise<unknown> {
-  return useLoginStore().getUserInfo()
+  return useLoginStore().getUserInfo({ newSignIn: true })
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Button } from 'vant'
 import { forceFault } from '@mock/index'
 import { users } from '@mock/seed/users'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
+import { HAND_OVER_KEYS } from '@/stores/accountState'
 import { toastService } from '@/services/kit'
 import { messageBox } from '@/services/messages'
 import { signInAs, type Harness } from '@/test/harness'
@@ -28,12 +29,17 @@ async function deregister(): Promise<void> {
 const signedIn = () => ['token', 'user', 'userLogin'].map((k) => getStorageSync(k) !== '')
 
 describe('deregistration', () => {
-  it('asks first, then removes the account and every stored sign-in and opens the sign-in page', async () => {
+  it('asks first, then removes the account, every stored sign-in and hand-over record, and opens the sign-in page', async () => {
+    for (const key of HAND_OVER_KEYS) setStorageSync(key, { memberName: '林建华', identit: '410102197601010011' })
+    setStorageSync('chartSelecting', { isVoiceBroadcast: false, backgroundUrl: '' })
+    setStorageSync('push_clientid', 'cid-1')
     await deregister()
     expect(messageBox.confirm).toHaveBeenCalledWith(expect.objectContaining({ msg: '确定注销账号吗？' }))
     await vi.waitFor(() => expect(topRoute()).toBe('pages/login/index'), { timeout: 4000 })
     expect(signedIn()).toEqual([false, false, false])
     expect(users().some((u) => u.userNo === '20230101')).toBe(false)
+    // The phone's own settings stay.
+    expect(getStorageKeys().sort()).toEqual(['chartSelecting', 'push_clientid'])
   })
 
   it.each([

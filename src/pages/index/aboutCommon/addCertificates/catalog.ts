@@ -3,6 +3,7 @@
 // what the user typed afterwards is never overwritten by showing the page again.
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearWithAccount } from '@/stores/accountState'
 import { text } from '../recordKit/records'
 
 export interface CatalogRow {
@@ -50,6 +51,10 @@ export function rowText(row: CatalogRow, details: boolean): string {
 }
 
 let handedOver: CatalogPick | null = null
+// A pick not taken yet belongs to the account that made it.
+clearWithAccount('certificatePick', () => {
+  handedOver = null
+})
 
 /** The catalogue page's pick: stored for the pages that read it, and handed to the page below. */
 export function handOverPick(pick: CatalogPick): void {
