@@ -20,7 +20,9 @@ const chooseFiles = vi.mocked(media.chooseFiles)
 function userChooses(...names: string[]) {
   chooseFiles.mockImplementationOnce(async () => {
     const tempFiles = names.map((name) => {
-      const file = new File([`bytes of ${name}`], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' })
+      // A picture begins with its format's bytes, or the store refuses it.
+      const head = name.endsWith('.png') ? '\x89PNG\r\n\x1a\n' : '%PDF-'
+      const file = new File([Uint8Array.from(`${head}bytes of ${name}`, (c) => c.charCodeAt(0) & 0xff)], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' })
       return { path: registerLocalFile(file), name, size: file.size, type: file.type }
     })
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, overCount: 0, wrongKind: 0 }
