@@ -71,11 +71,11 @@ describe('hand signatures are kept in the file store', () => {
     expect((await fetch(`${url.origin}${url.pathname}?key=${new URL(second.path).searchParams.get('key')}`)).status).toBe(404)
   })
 
-  it.each<[string, (path: string) => string, number]>([
-    ['its own address', (path) => path, 0],
-    ['its address without the read key', (path) => path.replace(/\?.*$/, ''), 500],
-    ['its address on another origin', (path) => path.replace(/^https?:\/\/[^/]+/, 'https://elsewhere.example'), 500],
-  ])('the signed record names the signature by %s → code %s', async (_label, address, code) => {
+  it.each<[string, number, (path: string) => string]>([
+    ['its own address', 0, (path) => path],
+    ['its address without the read key', 500, (path) => path.replace(/\?.*$/, '')],
+    ['its address on another origin', 500, (path) => path.replace(/^https?:\/\/[^/]+/, 'https://elsewhere.example')],
+  ])('the signed record names the signature by %s → code %s', async (_label, code, address) => {
     signInAs('10001')
     const entry = await uploadSignature()
     const res = await post(record({ fileAddress: JSON.stringify([{ ...entry, name: '王丽-签名.png', path: address(entry.path) }]) }))
