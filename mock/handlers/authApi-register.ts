@@ -110,6 +110,15 @@ function checkCode(purpose: SmsPurpose, phone: string, code: string): SmsRow | R
 
 const isRow = (r: SmsRow | Record<string, unknown>): r is SmsRow => 'purpose' in r && 'phone' in r
 
+/**
+ * Spends a code that `registerSms` sent to a new phone another form proves (a student's phone
+ * change), under the same rules; null when it proves the phone, else the refusal to answer.
+ */
+export function spendPhoneCode(phone: string, code: string): Record<string, unknown> | null {
+  const checked = checkCode('register', phone, code)
+  return isRow(checked) ? null : checked
+}
+
 /** The password rule the first registration step shows: 8 to 16 letters, digits or symbols, not digits only. */
 export const passwordFollowsRule = (password: string) => /^[\x21-\x7e]{8,16}$/.test(password) && !/^\d+$/.test(password)
 
