@@ -19,7 +19,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
 
 /** The address the file store answers for an upload of `name`. */
-async function stored(name: string, type = 'image/png', bytes: Uint8Array = PNG): Promise<string> {
+async function stored(name: string, type = 'image/png', bytes: Uint8Array<ArrayBuffer> = PNG): Promise<string> {
   const res = await httpUpload<UploadResponse>({ url: '/api/oss/uploadMinio', filePath: registerLocalFile(new File([bytes], name, { type })) })
   return res.data.path
 }
