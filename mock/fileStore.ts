@@ -67,6 +67,29 @@ export async function loadFile(id: string): Promise<StoredFile | undefined> {
   return run<StoredFile | undefined>('readonly', (s) => s.get(id) as IDBRequest<StoredFile | undefined>)
 }
 
+/** The address a stored file is read back from: its id, its name and its read key. */
+export function fileAddress(origin: string, file: Pick<StoredFile, 'id' | 'key' | 'name'>): string {
+  return `${origin}/demo-files/${file.id}/${encodeURIComponent(file.name)}?key=${file.key}`
+}
+
+/**
+ * The stored file an address names, when the address is one this gateway handed out (same origin,
+ * the file's id and its read key); undefined for any other text, so a record can hold only files
+ * of the store and no outside address.
+ */
+export async function storedFileAt(address: string, origin: string): Promise<StoredFile | undefined> {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return undefined
+  }
+  const match = /^\/demo-files\/([0-9a-f]{24})\/[^/]+$/.exec(url.pathname)
+  if (url.origin !== origin || !match) return undefined
+  const file = await loadFile(match[1]!).catch(() => undefined)
+  return file && url.searchParams.get('key') === file.key ? file : undefined
+}
+
 /** Back to no files (with the rest of the demo data). */
 export async function clearFiles(): Promise<void> {
   memory.clear()

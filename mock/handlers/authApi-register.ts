@@ -1,33 +1,132 @@
 // Registration, password recovery, deregistration, the avatar, and the two recognition stand-ins.
-// An SMS code proves a phone only once it was sent to it; an account is created only for an ID
-// number on the roster, once.
+// An SMS code proves a phone only once it was sent to it, for a few minutes and for one check; a
+// number is locked for a while after a few wrong codes or ID numbers, so neither can be guessed.
+// An account is created only for an ID number on the roster, once, under the roster's name, for a
+// phone proven in this registration and registered to nobody, with files of the file store only.
 
 import { fail, ok, route, str } from '../route'
 import { forgetAccount } from '../accountRecords'
 import { nextId, table } from '../db'
+import { storedFileAt } from '../fileStore'
 import { users } from '../seed/users'
 import { bankCardRead, DEMO_SMS_CODE, idCardWords, roster } from '../seed/register'
+import { pictureKindOf } from './api-oss'
+
+/** How long a sent code can be checked. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000
+/** How long a phone proven by its code may be registered. */
+export const PHONE_PROOF_LIFETIME_MS = 30 * 60_000
+/** Wrong codes or ID numbers for one number before it is locked. */
+export const MAX_WRONG_TRIES = 5
+export const LOCK_MS = 30 * 60_000
+
+type SmsPurpose = 'register' | 'recover'
 
 interface SmsRow {
+  purpose: SmsPurpose
+  /** The phone in its plain eleven digits. */
   phone: string
-  code: string
-  /** Set once `isSms` accepted the code for a registration. */
-  proven: boolean
+  /** The code sent last; null once it was accepted or voided. */
+  code: string | null
+  codeExpiresAt: number
+  /** Until when `isSms` proved the phone for a registration (0: not proven). */
+  provenUntil: number
+}
+
+interface TryRow {
+  key: string
+  wrong: number
+  lockedUntil: number
 }
 
 function smsRows(): SmsRow[] {
   return table<SmsRow>('smsCodes', () => [])
 }
 
-function sendSms(phone: string): void {
-  const rows = smsRows()
-  const row = rows.find((r) => r.phone === phone)
-  if (row) Object.assign(row, { code: DEMO_SMS_CODE, proven: false })
-  else rows.push({ phone, code: DEMO_SMS_CODE, proven: false })
+function tryRows(): TryRow[] {
+  return table<TryRow>('authTries', () => [])
 }
 
-function codeMatches(phone: string, code: string): SmsRow | undefined {
-  return smsRows().find((r) => r.phone === phone && r.code === code && code !== '')
+/** A phone as compared and kept: blanks and a +86 or 0086 prefix removed. */
+export function plainPhone(phone: string): string {
+  return phone.replace(/\s+/g, '').replace(/^(\+|00)86/, '')
+}
+
+const mobile = (phone: string) => /^1[3-9]\d{9}$/.test(plainPhone(phone))
+
+const registered = (phone: string) => users().some((u) => plainPhone(u.phone) === plainPhone(phone))
+
+function smsRow(purpose: SmsPurpose, phone: string): SmsRow | undefined {
+  return smsRows().find((r) => r.purpose === purpose && r.phone === plainPhone(phone))
+}
+
+function sendSms(purpose: SmsPurpose, phone: string): void {
+  const fresh = { code: DEMO_SMS_CODE, codeExpiresAt: Date.now() + SMS_CODE_LIFETIME_MS, provenUntil: 0 }
+  const row = smsRow(purpose, phone)
+  if (row) Object.assign(row, fresh)
+  else smsRows().push({ purpose, phone: plainPhone(phone), ...fresh })
+}
+
+/** The refusal while `key` is locked, or undefined. */
+function locked(key: string): Record<string, unknown> | undefined {
+  const row = tryRows().find((r) => r.key === key)
+  const left = row ? row.lockedUntil - Date.now() : 0
+  return left > 0 ? fail(`错误次数过多，请${Math.ceil(left / 60_000)}分钟后再试`) : undefined
+}
+
+/** Counts a wrong try of `key`: `msg`, or the lock once the tries are used up. */
+function wrongTry(key: string, msg: string): Record<string, unknown> {
+  let row = tryRows().find((r) => r.key === key)
+  if (!row) tryRows().push((row = { key, wrong: 0, lockedUntil: 0 }))
+  row.wrong += 1
+  if (row.wrong < MAX_WRONG_TRIES) return fail(msg)
+  Object.assign(row, { wrong: 0, lockedUntil: Date.now() + LOCK_MS })
+  return locked(key)!
+}
+
+function rightTry(key: string): void {
+  const rows = tryRows()
+  const i = rows.findIndex((r) => r.key === key)
+  if (i >= 0) rows.splice(i, 1)
+}
+
+/**
+ * Checks a code sent for `purpose`: a code counts once, only within its lifetime, and a few wrong
+ * ones lock the phone (and void its code); answers the row on success, else the refusal.
+ */
+function checkCode(purpose: SmsPurpose, phone: string, code: string): SmsRow | Record<string, unknown> {
+  const key = `sms:${purpose}:${plainPhone(phone)}`
+  const refused = locked(key)
+  if (refused) return refused
+  const row = smsRow(purpose, phone)
+  if (row?.code && code !== '' && row.code === code && row.codeExpiresAt > Date.now()) {
+    row.code = null
+    rightTry(key)
+    return row
+  }
+  const answer = wrongTry(key, row?.code && row.codeExpiresAt <= Date.now() ? '验证码已过期，请重新获取' : '验证码错误')
+  if (row && locked(key)) row.code = null
+  return answer
+}
+
+const isRow = (r: SmsRow | Record<string, unknown>): r is SmsRow => 'purpose' in r && 'phone' in r
+
+/**
+ * Spends a code that `registerSms` sent to a new phone another form proves (a student's phone
+ * change), under the same rules; null when it proves the phone, else the refusal to answer.
+ */
+export function spendPhoneCode(phone: string, code: string): Record<string, unknown> | null {
+  const checked = checkCode('register', phone, code)
+  return isRow(checked) ? null : checked
+}
+
+/** The password rule the first registration step shows: 8 to 16 letters, digits or symbols, not digits only. */
+export const passwordFollowsRule = (password: string) => /^[\x21-\x7e]{8,16}$/.test(password) && !/^\d+$/.test(password)
+
+/** A picture of the file store at `address`, as an avatar or an ID photo must be. */
+async function storedPicture(address: string, origin: string): Promise<boolean> {
+  const file = await storedFileAt(address, origin)
+  return !!file && pictureKindOf(new Uint8Array(file.bytes, 0, Math.min(file.bytes.byteLength, 16))) !== undefined
 }
 
 /** The file name at the end of an upload address, as the stand-ins read photos by name. */
@@ -38,8 +137,6 @@ function fileNameOf(path: string): string {
     return ''
   }
 }
-
-const mobile = (phone: string) => /^1[3-9]\d{9}$/.test(phone.replace(/^(\+|00)86/, ''))
 
 interface FeedbackRow {
   id: number
@@ -59,8 +156,10 @@ export const handlers = [
     ({ query }) => {
       const phone = query.get('phoneNum') ?? ''
       if (!mobile(phone)) return fail('手机号格式错误')
-      if (users().some((u) => u.phone === phone)) return fail('该手机号已注册')
-      sendSms(phone)
+      if (registered(phone)) return fail('该手机号已注册')
+      const refused = locked(`sms:register:${plainPhone(phone)}`)
+      if (refused) return refused
+      sendSms('register', phone)
       return ok('成功')
     },
     { public: true },
@@ -68,9 +167,9 @@ export const handlers = [
   route.post(
     '/authApi/auth/isSms',
     ({ body }) => {
-      const row = codeMatches(str(body, 'phone'), str(body, 'smscode'))
-      if (!row) return fail('验证码错误')
-      row.proven = true
+      const checked = checkCode('register', str(body, 'phone'), str(body, 'smscode'))
+      if (!isRow(checked)) return checked
+      checked.provenUntil = Date.now() + PHONE_PROOF_LIFETIME_MS
       return ok(null)
     },
     { public: true },
@@ -86,26 +185,36 @@ export const handlers = [
   ),
   route.post(
     '/authApi/register/userRegister',
-    ({ body }) => {
-      const phone = str(body, 'phone')
-      if (!smsRows().some((r) => r.phone === phone && r.proven)) return fail('请先验证手机号')
-      const entry = roster().find((r) => r.identit === str(body, 'identit'))
+    async ({ body, url }) => {
+      // What either registration step refuses, the gateway refuses too.
+      const phone = plainPhone(str(body, 'phone'))
+      const proof = smsRow('register', phone)
+      if (!proof || proof.provenUntil <= Date.now()) return fail('请先验证手机号')
+      if (registered(phone)) return fail('该手机号已注册')
+      const entry = roster().find((r) => r.identit === str(body, 'identit').toUpperCase())
       if (!entry) return fail('未在新生名单中找到该身份证号')
-      if (users().some((u) => u.userNo === entry.userNo || u.phone === phone)) return fail('该学生已注册')
-      if (!str(body, 'password')) return fail('密码不能为空')
+      if (users().some((u) => u.userNo === entry.userNo)) return fail('该学生已注册')
+      if (str(body, 'username').trim() !== entry.name) return fail('姓名与新生名单不符')
+      const photos = str(body, 'picture').split(',').filter(Boolean)
+      const photosStored = await Promise.all(photos.map((p) => storedPicture(p, url.origin)))
+      if (photos.length !== 2 || photos[0] === photos[1] || photosStored.includes(false)) return fail('请上传正确身份证正反面')
+      const password = str(body, 'password')
+      if (!passwordFollowsRule(password)) return fail('密码必须是8-16位英文字母、数字、字符组合(不能是纯数字)')
+      const headUrl = str(body, 'headUrl')
+      if (headUrl && !(await storedPicture(headUrl, url.origin))) return fail('头像地址无效')
       const id = String(nextId())
       users().push({
         id,
         userId: String(nextId()),
         userNo: entry.userNo,
-        password: str(body, 'password'),
+        password,
         roleType: '0',
         infoState: '0',
         year: '2024',
         term: '1',
-        realName: str(body, 'username') || entry.name,
-        username: str(body, 'username') || entry.name,
-        name: str(body, 'username') || entry.name,
+        realName: entry.name,
+        username: entry.name,
+        name: entry.name,
         phone,
         idCard: entry.identit,
         sex: str(body, 'gender') || entry.sex,
@@ -119,9 +228,9 @@ export const handlers = [
         deptName: '',
         jobName: '',
         principalDeptId: '',
-        headUrl: str(body, 'headUrl') || undefined,
+        headUrl: headUrl || undefined,
       })
-      smsRows().splice(smsRows().findIndex((r) => r.phone === phone), 1)
+      smsRows().splice(smsRows().indexOf(proof), 1)
       return ok(null)
     },
     { public: true },
@@ -130,22 +239,33 @@ export const handlers = [
     '/authApi/register/findSecret',
     ({ body }) => {
       const phone = str(body, 'phone')
-      if (!users().some((u) => u.phone === phone.replace(/^(\+|00)86/, ''))) return fail('该手机号未注册')
-      sendSms(phone)
+      if (!registered(phone)) return fail('该手机号未注册')
+      const refused = locked(`sms:recover:${plainPhone(phone)}`)
+      if (refused) return refused
+      sendSms('recover', phone)
       return ok('成功')
     },
     { public: true },
   ),
   route.post(
     '/authApi/register/isSmsCode',
-    ({ body }) => (codeMatches(str(body, 'phone'), str(body, 'smsCode')) ? ok(null) : fail('验证码错误')),
+    ({ body }) => {
+      const checked = checkCode('recover', str(body, 'phone'), str(body, 'smsCode'))
+      return isRow(checked) ? ok(null) : checked
+    },
     { public: true },
   ),
   route.post(
     '/authApi/register/isUserNoAndId',
     ({ body }) => {
-      const user = users().find((u) => u.userNo === str(body, 'userNo'))
-      return user && user.idCard.toUpperCase() === str(body, 'identit').toUpperCase() ? ok(null) : fail('学工号与身份证号不匹配')
+      const userNo = str(body, 'userNo').trim()
+      const key = `id:${userNo}`
+      const refused = locked(key)
+      if (refused) return refused
+      const user = users().find((u) => u.userNo === userNo)
+      if (!user || user.idCard.toUpperCase() !== str(body, 'identit').toUpperCase()) return wrongTry(key, '学工号与身份证号不匹配')
+      rightTry(key)
+      return ok(null)
     },
     { public: true },
   ),
@@ -156,10 +276,11 @@ export const handlers = [
     for (let i = sent.length - 1; i >= 0; i--) if (sent[i]!.userId === user.userId) sent.splice(i, 1)
     return ok(null)
   }),
-  route.post('/authApi/register/headUrl', ({ body, user }) => {
+  route.post('/authApi/register/headUrl', async ({ body, url, user }) => {
     if (str(body, 'userId') !== user.userId) return fail('无权修改他人的头像')
+    // Only a picture of the file store: no outside address, no page, no script.
     const headUrl = str(body, 'headUrl')
-    if (!/^(https?:\/\/|\/)/.test(headUrl)) return fail('头像地址无效')
+    if (!(await storedPicture(headUrl, url.origin))) return fail('头像地址无效')
     user.headUrl = headUrl
     return ok(null)
   }),

@@ -28,4 +28,14 @@ describe('the demo gateway: saving a detail record', () => {
     expect((await post('/authApi/user/updateUserDetail', { userId: '5001', phone: '13900000099', smsCode: '000000' })).code).not.toBe(0)
     expect((await post('/authApi/user/updateUserDetail', { userId: '5001', phone: '13900000099', smsCode: DEMO_SMS_CODE })).code).toBe(0)
   })
+
+  it('takes a phone-change code once only', async () => {
+    signInAs('20230101')
+    const change = (phone: string) => post('/authApi/user/updateUserDetail', { userId: '5001', phone, smsCode: DEMO_SMS_CODE })
+    await sms('13900000099')
+    expect((await change('13900000099')).code).toBe(0)
+    await sms('13900000098')
+    expect((await change('13900000098')).code).toBe(0)
+    expect((await change('13900000099')).msg).toBe('验证码错误')
+  })
 })

@@ -13,7 +13,15 @@ describe('the demo gateway: user look-ups', () => {
     ['20230102', 'a staff member who is neither teacher nor approver', '6003', false],
     ['20230102', 'somebody unknown', '9999', false],
     ['10001', 'a student who applied', '5002', true],
-  ])('%s asking about %s is answered: %s', async (userNo, _label, id, answered) => {
+    ['10001', 'another student, who neither applied to them nor is taught by them', '5005', false],
+    ['10001', 'a colleague with an account', '5004', true],
+    ['10001', 'a colleague without an account', '6003', true],
+    ['10001', 'somebody unknown', '9999', false],
+    ['10002', 'a student whose application is addressed to them', '5002', true],
+    ['10002', 'a student of a class they teach', '5001', true],
+    ['10002', 'a student of no class of theirs who applied elsewhere', '5005', false],
+    ['10002', 'themself', '5004', true],
+  ])('%s asking about %s (%s) is answered: %s', async (userNo, _label, id, answered) => {
     signInAs(userNo)
     const res = await lookUp(id)
     expect(res.code === 0).toBe(answered)

@@ -24,11 +24,16 @@ function matchesToken(row: DemoCourseRow, token: string): boolean {
 }
 
 /**
- * Whom a student may look up: themself, the teachers of their classes, their approvers and the
- * senders of their to-dos. Staff look up applicants and colleagues freely.
+ * Whom a user may look up. A student: themself, the teachers of their classes, their approvers and
+ * the senders of their to-dos. A staff member: themself, their colleagues (staff), the applicants
+ * whose applications are addressed to them, and the students of the classes they teach.
  */
 function mayLookUp(viewer: DemoUser, userId: string): boolean {
-  if (viewer.roleType !== '0' || userId === viewer.userId) return true
+  if (userId === viewer.userId) return true
+  return viewer.roleType === '0' ? studentMayLookUp(viewer, userId) : staffMayLookUp(viewer, userId)
+}
+
+function studentMayLookUp(viewer: DemoUser, userId: string): boolean {
   const teachers = rowsOf(viewer).flatMap((r) => r.teacherId.match(/\d+/g) ?? [])
   const approverIds = [
     ...leaves().filter((l) => l.leaveUserId === viewer.userId).flatMap((l) => l.approverIds),
@@ -37,6 +42,18 @@ function mayLookUp(viewer: DemoUser, userId: string): boolean {
   const approvers = approverIds.map((id) => findUser((u) => u.id === id)?.userId)
   const senders = todos().filter((t) => t.approveUserId === viewer.id).map((t) => t.applyUserId)
   return [...teachers, ...approvers, ...senders].includes(userId)
+}
+
+function staffMayLookUp(viewer: DemoUser, userId: string): boolean {
+  const account = findUser((u) => u.userId === userId)
+  if (account ? account.roleType !== '0' : colleagues().some((c) => String(c.userId) === userId)) return true
+  const applicants = [
+    ...todos().filter((t) => t.approveUserId === viewer.id).map((t) => t.applyUserId),
+    ...leaves().filter((l) => l.approverIds.includes(viewer.id)).map((l) => l.leaveUserId),
+  ]
+  if (applicants.includes(userId)) return true
+  const taught = new Set(rowsOf(viewer).map((r) => r.eduClassId))
+  return (CLASS_MEMBERS[userId] ?? []).some((c) => taught.has(c))
 }
 
 /** The short record with the fields the pages show (name, picture, phone, role, department or school). */

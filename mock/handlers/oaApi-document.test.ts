@@ -89,9 +89,15 @@ describe('saves take only the caller\'s own reply and the next level', () => {
 })
 
 describe('candidates', () => {
+  const ask = () => httpRequest<ApiResponse<{ userId: number }[] | null>>({ url: '/oaApi/changeMessage/getUserList', method: 'POST', data: { level: 3, like: '', moduleType: '2', existUserIdList: ['2003'] } })
+
   it('are the people of the asked level, less the caller and those already in it', async () => {
     signInAs('10001')
-    const res = await httpRequest<ApiResponse<{ userId: number }[]>>({ url: '/oaApi/changeMessage/getUserList', method: 'POST', data: { level: 3, like: '', moduleType: '2', existUserIdList: ['2003'] } })
-    expect(res.data.map((c) => c.userId)).toEqual([1004, 2002, 2004, 2005])
+    expect((await ask()).data?.map((c) => c.userId)).toEqual([1004, 2002, 2004, 2005])
+  })
+
+  it.each(['20230101', '20230102'])('are answered to staff only: student %s gets nobody', async (userNo) => {
+    signInAs(userNo)
+    expect(await ask()).toMatchObject({ code: 500, msg: '无权查看流转人员', data: null })
   })
 })

@@ -176,7 +176,9 @@ export const handlers = [
     return ok(mine.slice(0, size), { total: mine.length })
   }),
 
+  // The staff directory is for staff, who pass documents on; a student is answered nobody.
   route.post('/oaApi/changeMessage/getUserList', ({ body, user }) => {
+    if (user.roleType === '0') return fail('无权查看流转人员')
     const level = Number(body?.level)
     if (!Number.isInteger(level) || level < 2) return fail('流转层级不正确')
     const exist = Array.isArray(body?.existUserIdList) ? (body.existUserIdList as unknown[]).map(text) : []

@@ -1,12 +1,15 @@
 // Contracts of the personnel family: the caller's contracts, the templates behind contract to-dos,
 // the signature upload and the signed-contract record. A contract is always the token's user's own:
-// another user's id in a request is refused.
+// another user's id in a request is refused. A signature is kept in the file store like any upload,
+// so it is read back only at its own address with its random id and read key.
 
 import { HttpResponse, http } from 'msw'
 import { nextId } from '../db'
+import { fileAddress, randomToken, saveFile, storedFileAt } from '../fileStore'
 import { applyFault, fail, ok, route, str } from '../route'
 import { demoPdf } from '../seed/demoPdf'
-import { CONTRACT_FILE_TEXT, DEMO_CONTRACT_ASSET, DEMO_SIGNATURE_ASSET, contractTemplates, contracts, signatures, type DemoContract, type DemoContractTemplate } from '../seed/contracts'
+import { pictureKindOf } from './api-oss'
+import { CONTRACT_FILE_TEXT, DEMO_CONTRACT_ASSET, contractTemplates, contracts, signatures, type DemoContract, type DemoContractTemplate } from '../seed/contracts'
 import { todos } from '../seed/todos'
 import type { DemoUser } from '../seed/users'
 
@@ -28,28 +31,12 @@ function listEntry(c: DemoContract): Record<string, unknown> {
   return rest
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let bin = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(bin)
-}
-
-function fromBase64(data: string): Uint8Array {
-  const bin = atob(data)
-  const bytes = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-  return bytes
-}
-
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47]
-
-/** The caller's own signature named by a stored file entry's address. */
-function signatureOf(user: DemoUser, templateId: number, entry: unknown) {
+/** The caller's own signature for the template, named by a stored file entry's address. */
+async function signatureOf(user: DemoUser, templateId: number, entry: unknown, origin: string) {
   if (typeof entry !== 'object' || entry === null) return undefined
-  const path = String((entry as Record<string, unknown>).path ?? '')
-  const match = new RegExp(`${DEMO_SIGNATURE_ASSET}(\\d+)\\.png$`).exec(path)
-  if (!match) return undefined
-  return signatures().find((s) => String(s.id) === match[1] && s.userId === user.id && s.templateId === templateId)
+  const file = await storedFileAt(String((entry as Record<string, unknown>).path ?? ''), origin)
+  if (!file) return undefined
+  return signatures().find((s) => s.fileId === file.id && s.userId === user.id && s.templateId === templateId)
 }
 
 const COMPACT = /^\d{14}$/
@@ -79,14 +66,19 @@ export const handlers = [
     const file = form?.get('imgFile')
     if (!file || typeof file === 'string') return { code: 500, msg: '未收到签名图片', data: null }
     if (file.size > MAX_SIGNATURE_BYTES) return { code: 500, msg: '签名图片过大', data: null }
-    const bytes = new Uint8Array(await file.arrayBuffer())
-    if (!PNG_MAGIC.every((b, i) => bytes[i] === b)) return { code: 500, msg: '签名图片格式不正确', data: null }
-    const id = nextId()
-    signatures().push({ id, userId: user.id, templateId: template.id, data: toBase64(bytes) })
-    return { code: 0, msg: '上传成功', data: { name: '签名.png', path: `${url.origin}${DEMO_SIGNATURE_ASSET}${id}.png`, fileName: `${id}.png` } }
+    const bytes = await file.arrayBuffer()
+    if (pictureKindOf(new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 16))) !== 'png') return { code: 500, msg: '签名图片格式不正确', data: null }
+    const stored = { id: randomToken(12), key: randomToken(), name: '签名.png', type: 'image/png', bytes }
+    try {
+      await saveFile(stored)
+    } catch {
+      return { code: 500, msg: '签名保存失败，存储空间不足', data: null }
+    }
+    signatures().push({ id: nextId(), fileId: stored.id, userId: user.id, templateId: template.id })
+    return { code: 0, msg: '上传成功', data: { name: stored.name, path: fileAddress(url.origin, stored), fileName: `${stored.id}-${stored.name}` } }
   }),
 
-  route.post('/persApi/contract/setOrUpdateContract', ({ body, user }) => {
+  route.post('/persApi/contract/setOrUpdateContract', async ({ body, user, url }) => {
     const ids = Array.isArray(body?.userIds) ? (body.userIds as unknown[]).map(String) : []
     if (ids.length !== 1 || ids[0] !== user.id) return fail('只能签订本人的合同')
     const template = templateFor(user, body?.electronicContractId)
@@ -100,7 +92,7 @@ export const handlers = [
     } catch {
       entries = null
     }
-    if (!Array.isArray(entries) || entries.length !== 1 || !signatureOf(user, template.id, entries[0])) return fail('未找到本人的签名')
+    if (!Array.isArray(entries) || entries.length !== 1 || !(await signatureOf(user, template.id, entries[0], url.origin))) return fail('未找到本人的签名')
 
     const signature = entries[0] as Record<string, unknown>
     const fileAddrs = JSON.stringify([...(JSON.parse(template.fileAddress) as unknown[]), signature])
@@ -128,12 +120,5 @@ export const handlers = [
     const lines = CONTRACT_FILE_TEXT[String(params.name)]
     if (!lines) return new HttpResponse('not found', { status: 404 })
     return new HttpResponse(demoPdf(lines), { headers: { 'Content-Type': 'application/pdf' } })
-  }),
-
-  http.get(`*${DEMO_SIGNATURE_ASSET}:name`, ({ params }) => {
-    const id = String(params.name).replace(/\.png$/, '')
-    const row = signatures().find((s) => String(s.id) === id)
-    if (!row) return new HttpResponse('not found', { status: 404 })
-    return new HttpResponse(fromBase64(row.data), { headers: { 'Content-Type': 'image/png' } })
   }),
 ]

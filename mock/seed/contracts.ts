@@ -1,5 +1,6 @@
 // The demo gateway's contracts: every account's contracts in their four states, the templates the
-// contract to-dos point at (documents to read and the validity in days), and the stored signatures.
+// contract to-dos point at (documents to read and the validity in days), and whose signature each
+// stored signature picture is.
 
 import { table } from '../db'
 import { SEED_APPLY_IDS } from './todos'
@@ -34,15 +35,14 @@ export interface DemoContract {
 
 export interface DemoSignature {
   id: number
+  /** The id of the signature picture in the file store. */
+  fileId: string
   /** The signer's user `id`. */
   userId: string
   templateId: number
-  /** Base64 of the PNG bytes. */
-  data: string
 }
 
 export const DEMO_CONTRACT_ASSET = '/demo-assets/contract/'
-export const DEMO_SIGNATURE_ASSET = '/demo-assets/signature/'
 
 /** The text of each demo contract file (the PDF's lines). */
 export const CONTRACT_FILE_TEXT: Record<string, string[]> = {

@@ -21,7 +21,9 @@ function userChooses(...files: (string | File)[]) {
   chooseFiles.mockImplementationOnce(async () => {
     const tempFiles = files.map((f) => {
       const name = typeof f === 'string' ? f : f.name
-      const file = typeof f === 'string' ? new File([`bytes of ${name}`], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' }) : f
+      // A picture begins with its format's bytes, or the store refuses it.
+      const head = name.endsWith('.png') ? '\x89PNG\r\n\x1a\n' : '%PDF-'
+      const file = typeof f === 'string' ? new File([Uint8Array.from(`${head}bytes of ${name}`, (c) => c.charCodeAt(0) & 0xff)], name, { type: name.endsWith('.png') ? 'image/png' : 'application/pdf' }) : f
       return { path: registerLocalFile(file), name, size: file.size, type: file.type }
     })
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, overCount: 0, wrongKind: 0 }

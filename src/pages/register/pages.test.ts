@@ -100,7 +100,8 @@ describe('registration step 2', () => {
   /** Picks a photo on the n-th upload control the way the kit hands it over. */
   async function pickPhoto(control: number, fileName: string): Promise<void> {
     const uploader = h.wrapper.findAllComponents(Uploader)[control]!
-    const file = new File(['png'], fileName, { type: 'image/png' })
+    // A picture begins with the PNG bytes, or the store refuses it.
+    const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], fileName, { type: 'image/png' })
     const item = { file, content: 'data:image/png;base64,', status: '' }
     const list = [...((uploader.props('modelValue') as unknown[]) ?? []), item]
     uploader.vm.$emit('update:modelValue', list)
