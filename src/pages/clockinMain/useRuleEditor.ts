@@ -140,7 +140,7 @@ export function useRuleEditor() {
       }
     } catch (e) {
       log.error('attendanceRules/add failed', e)
-      toastService.show('网络错误，换个网络试试')
+      toastService.show('网络错误，请稍后重试')
     } finally {
       saving.value = false
     }
