@@ -157,3 +157,13 @@ describe('the payment page', () => {
     expect(orders()).toHaveLength(1)
   })
 })
+
+describe('the student box', () => {
+  it.each([[PAY], ['/pages/preconcentrationMain/replace']])('%s shows the default avatar for a user without a picture', async (url) => {
+    await booked()
+    h = await openAbove(url)
+    const img = document.querySelector<HTMLImageElement>('[data-test="avatar"] img')
+    expect(img?.getAttribute('src')).toBe('/static/images/avatar-default.png')
+    expect(bodyText()).not.toContain('加载失败')
+  })
+})
