@@ -1,6 +1,7 @@
 // The campus forms' sends under each transport fault: the user is told, the loading state ends and
 // what was typed stays.
 import type { Page } from '@playwright/test'
+import gcoord from 'gcoord'
 import { test, expect } from './fixtures'
 import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
 import { expectSubmitFailureTold, TRANSPORT_FAULTS, type SubmitCase } from './submitFaults'
@@ -48,7 +49,26 @@ const dayKept = (page: Page) =>
     [dayForm(page).getByLabel('申请原因'), '家住学校附近'],
   ] as const
 
+const CLOCKIN = 'pages/clockinMain/clockin'
+// The demo campus as a browser reports it (WGS-84).
+const [CAMPUS_LNG, CAMPUS_LAT] = gcoord.transform([113.6253, 34.7466], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+
 const CASES: Record<string, SubmitCase> = {
+  'clock-in punch': {
+    async prepare(page) {
+      const at = new Date()
+      at.setHours(8, 0, 0, 0)
+      await page.clock.setFixedTime(at)
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation({ latitude: CAMPUS_LAT, longitude: CAMPUS_LNG, accuracy: 10 })
+      await openFreshApp(page)
+      await signInQuietly(page, '20230101')
+      await relaunch(page, `/${CLOCKIN}`)
+      await expect(topPage(page, CLOCKIN).locator('[data-test="range-text"]')).toHaveText('你已在打卡范围内')
+    },
+    submit: (page) => topPage(page, CLOCKIN).locator('[data-test="punch-ring"]').click(),
+    path: '/attendanceSheet/app/signIn',
+  },
   'day-student application': {
     prepare: fillDayApplication,
     submit: (page) => dayForm(page).getByRole('button', { name: '立即申请' }).click(),
