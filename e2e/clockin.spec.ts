@@ -99,6 +99,35 @@ test.describe('location clock-in', () => {
     await expect(screen.getByTestId('off-tick')).toHaveAttribute('data-done', 'true')
   })
 
+  test('a cold GPS: a time limit before the first fix keeps the page looking, and the late fix puts it in range', async ({ page }) => {
+    // The browser's watch reports its 30 s time limit before any fix, then finds the position later.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation
+      const watch = geo.watchPosition.bind(geo)
+      const w = window as unknown as { __warmUp?: () => void }
+      geo.watchPosition = (ok, fail, options) => {
+        let warm = false
+        let pending: GeolocationPosition | undefined
+        w.__warmUp = () => {
+          warm = true
+          if (pending) ok(pending)
+        }
+        setTimeout(() => fail?.({ code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError), 0)
+        return watch((p) => (warm ? ok(p) : (pending = p)), fail, options)
+      }
+    })
+    const sent = punches(page)
+    await openClockin(page, today(8, 0), CAMPUS)
+    const screen = topPage(page, CLOCKIN)
+    await expect(screen.getByTestId('range-text')).toHaveText('你已超出打卡范围')
+    await page.evaluate(() => (window as unknown as { __warmUp?: () => void }).__warmUp?.())
+    await expect(screen.getByTestId('range-text')).toHaveText('你已在打卡范围内')
+    await expect(screen.getByTestId('street')).toHaveText('河南省郑州市金水区文化路97号')
+    await screen.getByTestId('punch-ring').click()
+    await expect(page.getByRole('alert').filter({ hasText: '打卡成功' })).toBeVisible()
+    expect(sent[0]).toMatchObject({ workState: 0, placeWork: '河南省郑州市金水区文化路97号(青禾艺术职业学院东校区)' })
+  })
+
   test('outside the range: a field punch (5) with the address alone', async ({ page }) => {
     const sent = punches(page)
     await openClockin(page, today(8, 0), FAR_AWAY)

@@ -114,6 +114,35 @@ test('a bed booked from the home tab and paid on the provider page in a second t
   await expect(done.getByText('已选宿舍: 青禾苑1号楼-1层-102房间')).toBeVisible()
   const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('qh:data') ?? '{}') as { v: { paymentRecord: number } }).v.paymentRecord)
   expect(stored).toBe(0)
+  // The paid order's sheet is gone, over the success page and back on the payment page.
+  await expect(sheet).toBeHidden()
+  await page.goBack()
+  await expect(topPage(page, 'pages/preconcentrationMain/pay')).toBeVisible()
+  await expect(sheet).toBeHidden()
+})
+
+test('the share sheet closes once a friend has paid and the success page opens', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openFreshApp(page)
+  await signInQuietly(page, STUDENT)
+  await relaunch(page, '/pages/preconcentrationMain/preconcentration')
+  await topPage(page, 'pages/preconcentrationMain/preconcentration').getByText('青禾苑1号楼').click()
+  await topPage(page, 'pages/preconcentrationMain/choosearoom').locator('[data-test="room"]', { hasText: '102' }).click()
+  const beds = topPage(page, 'pages/preconcentrationMain/bed')
+  await beds.getByAltText('3号床').click()
+  await beds.getByRole('button', { name: '确认' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+
+  const sheet = page.locator('[data-test="pay-sheet"]')
+  await expect(sheet.getByRole('button', { name: '分享给好友' })).toBeVisible()
+  const outTradeNo = await page.evaluate(() => (JSON.parse(localStorage.getItem('qh:data') ?? '{}') as { v: { outTradeNo: string } }).v.outTradeNo)
+  // The friend pays through the shared link, without the student's token.
+  const paid = await page.evaluate(async (no) => (await (await fetch(`/gateway/lipApi/pay/demoPay/${no}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { code: number }, outTradeNo)
+  expect(paid.code).toBe(0)
+
+  await expect(topPage(page, 'pages/preconcentrationMain/replace').getByText('床位选择成功')).toBeVisible({ timeout: 15_000 })
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('button', { name: '分享给好友' })).toBeHidden()
 })
 
 test('a bed taken by someone else meanwhile is refused with the gateway\'s message', async ({ page }) => {

@@ -38,3 +38,13 @@ describe('booking at the demo gateway', () => {
     expect(await httpRequest<Answer>({ url: `/lipApi/pay/queryPay/${no}`, method: 'GET' })).toMatchObject({ code: 500, data: null })
   })
 })
+
+describe('prices at the demo gateway', () => {
+  it('gives the room types a price per term, half the rooms\' yearly price per person', async () => {
+    signInAs('20230101')
+    const types = await httpRequest<{ data: { capacityNum: number; price: number }[] }>({ url: '/lipApi/dormitory/queryDormitoryPriceAndRemainingBeds', method: 'POST', data: { userId: '1001' } })
+    const floors = await httpRequest<{ data: { tbDormitoryPriceSelectVo: { capacityNum: number; price: number | null }[] }[] }>({ url: '/lipApi/dormitory/queryAllBeds', method: 'POST', data: { userId: '1001', houseId: '1' } })
+    const yearly = (size: number) => Math.min(...floors.data.flatMap((f) => f.tbDormitoryPriceSelectVo).filter((r) => r.capacityNum === size && r.price !== null).map((r) => r.price!))
+    for (const size of [4, 6]) expect(types.data.find((t) => t.capacityNum === size)?.price).toBe(yearly(size) / 2)
+  })
+})

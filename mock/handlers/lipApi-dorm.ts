@@ -73,6 +73,11 @@ export function payOrder(outTradeNo: string, by: string): { ok: true } | { ok: f
   return { ok: true }
 }
 
+/** A yearly price in yuan as the price of one of the year's two terms. */
+export function termPrice(yearly: number): number {
+  return Math.round(yearly / 2)
+}
+
 export const handlers = [
   route.post('/lipApi/dormitory/queryDormitoryPriceAndRemainingBeds', ({ body, user }) => {
     if (str(body, 'userId') !== user.id) return fail('无权查看')
@@ -81,7 +86,8 @@ export const handlers = [
       sizes.map((capacityNum) => {
         const list = rooms().filter((r) => r.capacityNum === capacityNum)
         const prices = list.map((r) => r.price).filter((p): p is number => p !== null)
-        return { capacityNum, sumBed: list.reduce((s, r) => s + freeBeds(r), 0), price: prices.length ? Math.min(...prices) : 0 }
+        // The entry page reads this price per term (yuan); rooms carry theirs per person and year.
+        return { capacityNum, sumBed: list.reduce((s, r) => s + freeBeds(r), 0), price: prices.length ? termPrice(Math.min(...prices)) : 0 }
       }),
     )
   }),

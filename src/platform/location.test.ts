@@ -78,6 +78,27 @@ describe('watchPosition', () => {
     expect(fake.watches.size).toBe(1)
   })
 
+  it.each([
+    ['position unavailable', 2],
+    ['time limit', 3],
+  ])('keeps looking after a %s before the first fix, and hands on the fix when it comes', async (_name, code) => {
+    registerPermissionNotices(PERMISSION_NOTICES)
+    const fake = fakeGeolocation()
+    const seen: unknown[] = []
+    const errors = vi.fn()
+    const started = watchPosition((p) => seen.push(p), errors)
+    fake.fail(code)
+    const watch = await started
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ code }))
+    expect(notice()).toBeUndefined()
+    expect(fake.watches.size).toBe(1)
+    expect(fake.geo.clearWatch).not.toHaveBeenCalled()
+    fake.fix(WGS_LAT, WGS_LNG)
+    expect(seen).toHaveLength(1)
+    watch.stop()
+    expect(fake.watches.size).toBe(0)
+  })
+
   it('gives up a start still waiting for the system when its signal is aborted', async () => {
     registerPermissionNotices(PERMISSION_NOTICES)
     const fake = fakeGeolocation()

@@ -23,6 +23,8 @@ export interface LocationWatch {
   stop(): void
 }
 
+// GeolocationPositionError.PERMISSION_DENIED
+const PERMISSION_DENIED = 1
 const HIGH_ACCURACY: PositionOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: 30000 }
 
 function geolocation(): Geolocation | undefined {
@@ -57,9 +59,11 @@ export function getPosition(): Promise<Position> {
 }
 
 /**
- * Starts continuous high-accuracy updates. Completes once they run (the first fix arrived), with
- * the watch; fails when they cannot start (permission refused, no service). Fixes after a start
- * go to `onPosition`; later errors (a lost signal) are passed to `onError` and the watch goes on.
+ * Starts continuous high-accuracy updates. Completes once they run (the first fix arrived, or the
+ * browser reported that it is still looking: time limit, position unavailable), with the watch;
+ * fails only when they cannot start (permission refused, no service). Every fix goes to
+ * `onPosition`, the first one whenever it comes; errors of a running watch go to `onError` and the
+ * watch goes on.
  * Aborting `signal` stops the watch, also while the system is still asking.
  */
 export function watchPosition(
@@ -103,11 +107,18 @@ export function watchPosition(
           },
           (e) => {
             if (stopped) return
+            if (!started && e.code !== PERMISSION_DENIED) {
+              // No fix yet within the time limit, or none for now (a cold GPS indoors): the
+              // permission was given and the browser goes on looking, so the watch runs.
+              started = true
+              abandon = undefined
+              resolve(watch)
+            }
             if (started) {
               onError?.(failure(e, 'onLocationChange'))
               return
             }
-            // Refused or no fix at all: nothing runs, nothing is left behind.
+            // Refused: nothing runs, nothing is left behind.
             abandon = undefined
             watch.stop()
             reject(failure(e, 'startLocationUpdate'))

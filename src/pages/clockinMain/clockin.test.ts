@@ -112,7 +112,7 @@ describe('the clock-in page', () => {
 
   it.each([
     ['a refused punch shows the answer\'s text', 'code', '演示网关：服务暂不可用'],
-    ['a punch without an answer ends the sending look', 'network', '网络错误，换个网络试试'],
+    ['a punch without an answer ends the sending look', 'network', '网络错误，请稍后重试'],
   ] as const)('%s', async (_name, mode, message) => {
     await open(today(8, 0))
     forceFault(mode, '/signIn')

@@ -81,6 +81,7 @@ describe('the rule editor', () => {
   it('views a saved rule, edits it, leaves the edit showing the saved rule again, and saves under its id', async () => {
     signInAs('10001')
     const success = vi.spyOn(toastService, 'success')
+    const loading = vi.spyOn(toastService, 'loading')
     h = await openAbove(`${EDITOR}?id=7002&type=3`)
     expect((input('field-range').element as HTMLInputElement).value).toBe('500')
     expect(input('field-range').attributes('disabled')).toBeDefined()
@@ -100,9 +101,24 @@ describe('the rule editor', () => {
     expect(saves[0]?.body).toMatchObject({ id: 7002, downCardRange: 800, upCardRange: 800, upCardTime: '083000', userIdStr: '(1)(2)(3)(4)(5)(6)' })
     expect(success).toHaveBeenCalledWith('设置成功')
     expect(rec.sent('/attendanceRules/getById/7002')).toHaveLength(2)
+    // Neither the load nor the save raises a loading toast over "设置成功".
+    expect(loading).not.toHaveBeenCalled()
     expect(button('edit').exists()).toBe(true)
     expect(rules().find((r) => r.id === 7002)?.downCardRange).toBe(800)
     expect(rules()).toHaveLength(5)
+  })
+
+  it('offers a retry in the page when the rule cannot be fetched', async () => {
+    signInAs('10001')
+    forceFault('network', '/attendanceRules/getById')
+    h = await openAbove(`${EDITOR}?id=7002&type=3`)
+    expect(button('rule-failed').text()).toBe('加载失败，点击重试')
+    const { clearFaults } = await import('@mock/index')
+    clearFaults()
+    await button('rule-failed').trigger('click')
+    await h.settle()
+    expect(button('rule-failed').exists()).toBe(false)
+    expect((input('field-range').element as HTMLInputElement).value).toBe('500')
   })
 
   it('keeps the form and the mode when a student\'s save is refused', async () => {

@@ -160,7 +160,7 @@ export function useClockin() {
     } catch (e) {
       log.error('signIn failed', e)
       endSending()
-      toast('网络错误，换个网络试试')
+      toast('网络错误，请稍后重试')
     }
   }
 

@@ -38,7 +38,11 @@ export function useRuleEditor() {
   const form = reactive<RuleForm>(newRuleForm(now()))
   const errors = ref<Partial<Record<RuleField, string>>>({})
   const saving = ref(false)
+  // The rule's load shows its state in the page, not as a loading toast: a toast would cover the
+  // "设置成功" of the save that reloads it.
   const loadingRule = ref(false)
+  /** The rule could not be fetched (no answer or an unreadable one): the page offers a retry. */
+  const loadFailed = ref(false)
   /** The day calendar's bounds: the chosen month's days, or none before a month is chosen. */
   const bounds = ref<{ min: Date; max: Date } | null>(null)
   let ruleId = ''
@@ -52,8 +56,9 @@ export function useRuleEditor() {
 
   async function loadRule(): Promise<void> {
     loadingRule.value = true
+    loadFailed.value = false
     try {
-      const res = await scope.withLoading('加载中', attendanceRulesGetById(ruleId))
+      const res = await scope.run(attendanceRulesGetById(ruleId))
       const data = isOk(res) ? res.data : null
       if (typeof data !== 'object' || data === null || Array.isArray(data)) return
       const loaded = ruleToForm(data, now())
@@ -63,6 +68,7 @@ export function useRuleEditor() {
       bounds.value = monthBounds(form.month)
     } catch (e) {
       log.error('attendanceRules/getById failed', e)
+      loadFailed.value = true
     } finally {
       loadingRule.value = false
     }
@@ -124,7 +130,8 @@ export function useRuleEditor() {
     if (Object.keys(errors.value).length) return
     saving.value = true
     try {
-      const res = await scope.withLoading('保存中', attendanceRulesAdd(formToWire(form)))
+      // The save button shows its own loading state.
+      const res = await scope.run(attendanceRulesAdd(formToWire(form)))
       if (isOk(res)) {
         toastService.success('设置成功')
         move('saved')
@@ -133,11 +140,11 @@ export function useRuleEditor() {
       }
     } catch (e) {
       log.error('attendanceRules/add failed', e)
-      toastService.show('网络错误，换个网络试试')
+      toastService.show('网络错误，请稍后重试')
     } finally {
       saving.value = false
     }
   }
 
-  return { mode, form, errors, saving, loadingRule, bounds, placePoint, move, fillDefaultTimes, chooseMonth, chooseDays, choosePlace, save }
+  return { mode, form, errors, saving, loadingRule, loadFailed, reload: loadRule, bounds, placePoint, move, fillDefaultTimes, chooseMonth, chooseDays, choosePlace, save }
 }

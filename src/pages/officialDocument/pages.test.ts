@@ -6,6 +6,7 @@ import { signInAs, type Harness } from '@/test/harness'
 import { bodyText, openAbove, recordRequests, topRoute, wait } from '@/test/requests'
 import { getCurrentPages } from '@/shell'
 import { toastService } from '@/services/kit'
+import FileUpload from '@/components/FileUpload/FileUpload.vue'
 
 let rec: ReturnType<typeof recordRequests>
 let h: Harness
@@ -83,6 +84,18 @@ describe('a document opened from its to-do', () => {
     expect(own).toEqual([expect.objectContaining({ userId: 1003, file: '[]' })])
     expect(doc(8101).records.find((r) => r.userId === 1003)?.messageInfo).toBe('已组织辅导员排查宿舍用电')
     expect(bodyText()).toContain('审核回复：已组织辅导员排查宿舍用电')
+  })
+
+  it.each([
+    ['success', 'reply picture stored'],
+    ['fail', 'reply picture refused'],
+  ])('logs the reply picture upload\'s %s', async (event, line) => {
+    signInAs('10001')
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    h = await openAbove('/pages/officialDocument/detail/index?id=8101&type=2')
+    const payload = { tempFilePaths: ['blob:x'], tempFiles: [] }
+    h.wrapper.findComponent(FileUpload).vm.$emit(event, payload)
+    expect(logged).toHaveBeenCalledWith(expect.any(String), line, payload)
   })
 
   it('a refused save tells why and keeps the reply', async () => {

@@ -63,7 +63,7 @@ export interface DormOrder {
   outTradeNo?: string
   /** 1 payment due, 0 nothing due (or paid). */
   paymentRecord?: number | string | null
-  /** Payment deadline, "YYYY-MM-DD HH:mm:ss". */
+  /** Payment deadline, a local date-time text ("YYYY-MM-DD HH:mm:ss" and its usual variants). */
   timeOut?: string | null
   totalPrice?: number | string | null
   payInfoVoList?: FeeItem[] | null

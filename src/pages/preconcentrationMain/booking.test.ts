@@ -176,3 +176,33 @@ describe('a day-student application', () => {
     expect(rec.sent('/dayApplication')).toHaveLength(0)
   }, 15_000)
 })
+
+describe('the dormitory pages without a usable answer', () => {
+  beforeEach(() => {
+    signInAs('20230101')
+    setStorageSync('house', { houseId: 1, house: '青禾苑1号楼', capacityNum: 32, bedNum: 24, floorRemark: '女生公寓' })
+    setStorageSync('room', { house: '青禾苑1号楼', floor: 1, room: '102', capacityNum: 6, roomId: 102, remarks: '', bedNum: 4 })
+    setStorageSync('bed', [])
+  })
+
+  const failedText = () => document.querySelector('[data-test="load-failed"]')?.textContent ?? ''
+
+  it.each([
+    ['network', '/pages/preconcentrationMain/preconcentration', '/queryAllHouse', '[data-test="house"]', '宿舍资源调配中'],
+    ['http500', '/pages/preconcentrationMain/preconcentration', '/queryDormitoryPriceAndRemainingBeds', '[data-test="room-type"]', null],
+    ['malformed', '/pages/preconcentrationMain/choosearoom?houseId=1', '/queryAllBeds', '[data-test="floor"]', '暂无房间'],
+    ['empty', '/pages/preconcentrationMain/bed', '/queryBedInfo', '[data-bed]', null],
+  ] as const)('%s on %s (%s): a failure with a retry, not the empty tip', async (mode, url, path, content, emptyTip) => {
+    const { clearFaults, forceFault } = await import('@mock/index')
+    forceFault(mode, path)
+    h = await openAbove(url)
+    expect(failedText()).toContain('加载失败')
+    expect(document.querySelector(content)).toBeNull()
+    if (emptyTip) expect(document.body.textContent).not.toContain(emptyTip)
+    clearFaults()
+    ;(document.querySelector('[data-test="retry"]') as HTMLElement).click()
+    await h.settle()
+    expect(document.querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(document.querySelector(content)).not.toBeNull()
+  })
+})

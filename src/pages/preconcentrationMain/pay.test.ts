@@ -21,6 +21,13 @@ async function booked(extra: Partial<DormOrder> = {}): Promise<DormOrder> {
   return order
 }
 
+const button = (text: string) => buttonOrNull(text)!
+const buttonOrNull = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+const sheetShown = () => {
+  const popup = document.querySelector<HTMLElement>('.pay__popup')
+  return popup !== null && popup.style.display !== 'none'
+}
+
 const polls = () => rec.all().filter((r) => r.path.includes('/lipApi/pay/queryPay/'))
 
 /** Lets the poll's interval run `ms` further and the answers arrive. */
@@ -38,7 +45,7 @@ afterEach(() => {
 })
 
 describe('the payment poll', () => {
-  it('stops while the page is hidden, starts again on show, and opens the success page once paid', async () => {
+  it('stops while the page is hidden, asks at once on show, and opens the success page once paid', async () => {
     const order = await booked()
     h = await openAbove(PAY)
     expect(polls()).toHaveLength(0)
@@ -52,19 +59,51 @@ describe('the payment poll', () => {
 
     await navigateBack()
     await h.settle()
-    await elapse(3000)
     expect(polls()).toHaveLength(2)
+    await elapse(3000)
+    expect(polls()).toHaveLength(3)
 
     expect(payOrder(order.outTradeNo!, 'test')).toEqual({ ok: true })
     await elapse(3000)
     await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/replace'), { timeout: 5000 })
     expect(getStorageSync<DormOrder>('data')).toMatchObject({ outTradeNo: order.outTradeNo, paymentRecord: 0 })
+    expect(sheetShown()).toBe(false)
 
     // Back on the paid order's page nothing is asked any more.
     await navigateBack()
     await h.settle()
     await elapse(9000)
-    expect(polls()).toHaveLength(3)
+    expect(polls()).toHaveLength(4)
+    expect(sheetShown()).toBe(false)
+  })
+
+  it('notices a payment made before the deadline when the page shows again after it', async () => {
+    // The page holds an order whose deadline has passed; the backend took the payment in time.
+    const order = await booked({ timeOut: dateTimeText(new Date(Date.now() - 1000)) })
+    h = await openAbove(PAY)
+    await navigateTo('/pages/index/request')
+    await h.settle()
+    expect(payOrder(order.outTradeNo!, 'test')).toEqual({ ok: true })
+    await navigateBack()
+    await h.settle()
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/replace'), { timeout: 5000 })
+  })
+
+  it('keeps the confirming state over unpaid poll answers, so no second provider page opens', async () => {
+    await booked()
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    h = await openAbove(PAY)
+    button('立即支付').click()
+    await h.settle()
+    ;(document.querySelector('[data-test="pay-ali"]') as HTMLElement).click()
+    await h.settle()
+    button('确认支付').click()
+    await h.settle()
+    await elapse(3000)
+    expect(polls()).toHaveLength(1)
+    expect(bodyText()).toContain('支付结果确认中')
+    expect(buttonOrNull('确认支付')).toBeUndefined()
+    expect(open).toHaveBeenCalledTimes(1)
   })
 
   it('encodes the order number into the poll address', async () => {
@@ -116,5 +155,15 @@ describe('the payment page', () => {
     ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重选')!.click()
     await vi.waitFor(() => expect(topRoute()).toBe('pages/preconcentrationMain/preconcentration'), { timeout: 5000 })
     expect(orders()).toHaveLength(1)
+  })
+})
+
+describe('the student box', () => {
+  it.each([[PAY], ['/pages/preconcentrationMain/replace']])('%s shows the default avatar for a user without a picture', async (url) => {
+    await booked()
+    h = await openAbove(url)
+    const img = document.querySelector<HTMLImageElement>('[data-test="avatar"] img')
+    expect(img?.getAttribute('src')).toBe('/static/images/avatar-default.png')
+    expect(bodyText()).not.toContain('加载失败')
   })
 })

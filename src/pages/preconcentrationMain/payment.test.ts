@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DormOrder } from './api'
-import { aliPayUrl, countdownParts, parseDeadline, payView, remainingText, roomLabel, shareBillUrl, togglePayKind, totalOf, wxPayUrl } from './payment'
+import { aliPayUrl, countdownParts, paidOrder, parseDeadline, payView, pollOnShow, remainingText, roomLabel, shareBillUrl, togglePayKind, totalOf, wxPayUrl } from './payment'
 
 const DEADLINE = new Date(2026, 8, 1, 12, 0, 0).getTime()
 
@@ -8,8 +8,11 @@ describe('the deadline and the remaining time', () => {
   it.each([
     ['2026-09-01 12:00:00', DEADLINE],
     [' 2026-09-01 12:00:00 ', DEADLINE],
-    ['2026-09-01T12:00:00', null],
-    ['2026/09/01 12:00:00', null],
+    ['2026-09-01T12:00:00', DEADLINE],
+    ['2026/09/01 12:00:00', DEADLINE],
+    ['2026-09-01 12:00', DEADLINE],
+    ['2026-09-01 12:00:00.5', null],
+    ['2026-09-01', null],
     ['2026-13-01 12:00:00', null],
     ['', null],
     [null, null],
@@ -98,5 +101,33 @@ describe('provider addresses', () => {
     ['ali', 'wx', 'wx'],
   ] as const)('ticked %s, tap %s: ticked %s', (now, tap, next) => {
     expect(togglePayKind(now, tap)).toBe(next)
+  })
+})
+
+describe('the payment poll', () => {
+  const show = (extra: Partial<Parameters<typeof pollOnShow>[0]>) => pollOnShow({ due: true, paid: false, outTradeNo: 'DM1', firstShow: false, ...extra })
+
+  it.each([
+    ['the first display waits three seconds', { firstShow: true }, { run: true, askNow: false }],
+    ['a later show asks at once, overdue or not', {}, { run: true, askNow: true }],
+    ['nothing due', { due: false }, { run: false, askNow: false }],
+    ['paid already', { paid: true }, { run: false, askNow: false }],
+    ['no order number', { outTradeNo: '' }, { run: false, askNow: false }],
+  ])('%s', (_name, extra, plan) => {
+    expect(show(extra)).toEqual(plan)
+  })
+
+  it.each([
+    [{ code: 0, data: { outTradeNo: 'DM1', paymentRecord: 0 } }, true],
+    [{ code: 0, data: { paymentRecord: '0' } }, true],
+    [{ code: 0, data: { paymentRecord: 1 } }, false],
+    [{ code: 0, data: { paymentRecord: null } }, false],
+    [{ code: 500, data: { paymentRecord: 0 } }, false],
+    [{ code: 0, data: null }, false],
+    [{ code: 0, data: [{ paymentRecord: 0 }] }, false],
+    ['<html>', false],
+    [null, false],
+  ])('answer %j reports paid: %s', (res, paid) => {
+    expect(paidOrder(res) !== null).toBe(paid)
   })
 })

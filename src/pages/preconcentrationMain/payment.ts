@@ -8,13 +8,56 @@ import type { DormOrder } from './api'
 dayjs.extend(customParseFormat)
 
 export const OVERDUE = '已超时'
-const DEADLINE_PATTERN = 'YYYY-MM-DD HH:mm:ss'
+
+const isOne = (v: unknown) => v === 1 || v === '1'
+const isZero = (v: unknown) => v === 0 || v === '0'
+// The backend writes `timeOut` without a fixed pattern: a blank or a "T" between date and time,
+// "-" or "/" between the date's parts, with or without seconds; all read as local time.
+const DEADLINE_PATTERNS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/MM/DDTHH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DDTHH:mm',
+  'YYYY/MM/DD HH:mm',
+]
 
 /** The deadline in ms; an absent or unreadable `timeOut` is no deadline. */
 export function parseDeadline(timeOut: unknown): number | null {
   if (typeof timeOut !== 'string' || timeOut.trim() === '') return null
-  const d = dayjs(timeOut.trim(), DEADLINE_PATTERN, true)
-  return d.isValid() ? d.valueOf() : null
+  const text = timeOut.trim()
+  for (const pattern of DEADLINE_PATTERNS) {
+    const d = dayjs(text, pattern, true)
+    if (d.isValid()) return d.valueOf()
+  }
+  return null
+}
+
+/** What a show of the payment page does with the poll. */
+export interface PollPlan {
+  /** Poll every three seconds while the page shows. */
+  run: boolean
+  /** Ask once at once: the order may have been paid while the page was away. */
+  askNow: boolean
+}
+
+/**
+ * The poll on a show of the payment page. An unpaid order is polled on every show, overdue or
+ * not: a payment made in the provider's page just before the deadline is noticed only on the
+ * return, after it. The first display asks first after three seconds; every later one at once.
+ */
+export function pollOnShow(s: { due: boolean; paid: boolean; outTradeNo: string; firstShow: boolean }): PollPlan {
+  if (!s.due || s.paid || s.outTradeNo === '') return { run: false, askNow: false }
+  return { run: true, askNow: !s.firstShow }
+}
+
+/** The order's current state from a poll answer when it reports the order paid, else null. */
+export function paidOrder(res: unknown): DormOrder | null {
+  if (!res || typeof res !== 'object') return null
+  const { code, data } = res as { code?: unknown; data?: unknown }
+  if (code !== 0 || !data || typeof data !== 'object' || Array.isArray(data)) return null
+  return isZero((data as DormOrder).paymentRecord) ? (data as DormOrder) : null
 }
 
 /** "75分5秒", "已超时" once past the deadline, '' without a deadline. */
@@ -47,9 +90,6 @@ export function greenState(code: unknown): GreenState {
       return 'other'
   }
 }
-
-const isOne = (v: unknown) => v === 1 || v === '1'
-const isZero = (v: unknown) => v === 0 || v === '0'
 
 export function paymentDue(order: DormOrder | undefined): boolean {
   return isOne(order?.paymentRecord)

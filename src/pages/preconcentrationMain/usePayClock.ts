@@ -1,9 +1,9 @@
 // The payment pages' clocks: the remaining-time text ticking each second, and the order poll every
-// three seconds. Both run only while their page is on screen and stop for good when it goes.
+// three seconds. Both run only while their page is on screen.
 
 import { computed, onUnmounted, ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/shell'
-import { OVERDUE, parseDeadline, remainingText } from './payment'
+import { OVERDUE, parseDeadline, remainingText, type PollPlan } from './payment'
 
 export function useDeadlineClock(timeOut: unknown) {
   const deadline = ref<number | null>(null)
@@ -38,24 +38,29 @@ export function useDeadlineClock(timeOut: unknown) {
 export const POLL_MS = 3000
 
 /**
- * Runs `tick` every three seconds while the page shows and `shouldRun` holds; a tick never starts
- * while the previous one is still waiting for its answer.
+ * Runs `tick` every three seconds while the page shows and `plan` says so, and once at once when
+ * the plan asks; a tick never starts while the previous one is still waiting for its answer.
  */
-export function usePoll(shouldRun: () => boolean, tick: () => Promise<void>) {
+export function usePoll(plan: (firstShow: boolean) => PollPlan, tick: () => Promise<void>) {
   let timer: ReturnType<typeof setInterval> | undefined
   let busy = false
+  let firstShow = true
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
   }
+  function runTick(): void {
+    if (busy) return
+    busy = true
+    tick().finally(() => (busy = false))
+  }
   function start(): void {
     stop()
-    if (!shouldRun()) return
-    timer = setInterval(() => {
-      if (busy) return
-      busy = true
-      tick().finally(() => (busy = false))
-    }, POLL_MS)
+    const p = plan(firstShow)
+    firstShow = false
+    if (!p.run) return
+    timer = setInterval(runTick, POLL_MS)
+    if (p.askNow) runTick()
   }
   onShow(start)
   onHide(stop)
