@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Radio } from 'vant'
+import PlaceChooser from '@/pages/clockinMain/PlaceChooser.vue'
 import { toastService } from '@/services/kit'
 import { useAddressStore } from '@/stores/address'
 import { signInAs, type Harness } from '@/test/harness'
@@ -77,5 +78,26 @@ describe('the staff profile page', () => {
     expect(h.wrapper.find('[data-test="enlistment"]').exists()).toBe(false)
     await save()
     expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ userId: '5003', soldier: 1, zipCode: '450052', homeOmit: '河南省', homeDistrict: '二七区' })
+  })
+
+  it.each([
+    ['a place chosen on the map is saved without its coordinates', []],
+    ['a cascade moved after a chosen place does not keep them either', ['410000', '410100', '410105']],
+  ])('%s', async (_label, cascade) => {
+    signInAs('10001')
+    h = await openAbove('/pages/index/aboutCommon/teacher')
+    await h.wrapper.find('[data-test="address-line"]').trigger('click')
+    await h.settle()
+    h.wrapper.findComponent(PlaceChooser).vm.$emit('choose', { address: '河南省郑州市二七区大学路 40 号院', latitude: 34.72, longitude: 113.64 })
+    await h.settle()
+    if (cascade.length) {
+      const { Area } = await import('vant')
+      await h.wrapper.find('input[name="areaValue"]').trigger('click')
+      await h.settle()
+      h.wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: cascade.map((value) => ({ value })) })
+      await h.settle()
+    }
+    await save()
+    expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ homeAddress: '河南省郑州市二七区大学路 40 号院', trapeze: '' })
   })
 })
