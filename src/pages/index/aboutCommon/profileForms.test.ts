@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Radio } from 'vant'
 import PlaceChooser from '@/pages/clockinMain/PlaceChooser.vue'
+import { clearFaults, forceFault } from '@mock/index'
 import { toastService } from '@/services/kit'
 import { useAddressStore } from '@/stores/address'
 import { signInAs, type Harness } from '@/test/harness'
@@ -99,5 +100,26 @@ describe('the staff profile page', () => {
     }
     await save()
     expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ homeAddress: '河南省郑州市二七区大学路 40 号院', trapeze: '' })
+  })
+})
+
+describe('the record load of both forms', () => {
+  it.each([
+    ['20230101', '/pages/index/aboutCommon/lookeditUserInfo', 'home-address', '河南省郑州市金水区文化路 88 号'],
+    ['10001', '/pages/index/aboutCommon/teacher', 'zip-code', '450052'],
+  ])('%s: shows the load inside the form, no loading toast; a failure offers a retry', async (account, url, test, value) => {
+    const loading = vi.spyOn(toastService, 'loading')
+    signInAs(account)
+    forceFault('network', 'findUserInfoById')
+    h = await openAbove(url)
+    expect(loading).not.toHaveBeenCalled()
+    const retry = h.wrapper.find('[data-test="detail-retry"]')
+    expect(retry.text()).toBe('个人信息加载失败，点击重试')
+    clearFaults()
+    await retry.trigger('click')
+    await h.settle()
+    await vi.waitFor(() => expect((field(test).element as HTMLInputElement).value).toBe(value))
+    expect(h.wrapper.find('[data-test="detail-retry"]').exists()).toBe(false)
+    expect(loading).not.toHaveBeenCalled()
   })
 })
