@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Radio } from 'vant'
 import PlaceChooser from '@/pages/clockinMain/PlaceChooser.vue'
+import { TAP_SETTLE_MS } from './recordKit/blurCheck'
 import { clearFaults, forceFault } from '@mock/index'
 import { toastService } from '@/services/kit'
 import { useAddressStore } from '@/stores/address'
@@ -33,6 +34,18 @@ describe('the student profile form', () => {
     expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(true)
     await field('phone').setValue('13800000001')
     expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(false)
+  })
+
+  it('a bad phone left by a tap shows its message once the tap is through, not before', async () => {
+    signInAs('20230101')
+    h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo')
+    await field('phone').setValue('123')
+    await field('phone').trigger('blur')
+    await h.settle()
+    expect(bodyText()).not.toContain('请输入正确手机号码')
+    await new Promise((r) => setTimeout(r, TAP_SETTLE_MS + 50))
+    await h.settle()
+    expect(bodyText()).toContain('请输入正确手机号码')
   })
 
   it('shows a pick already in the store and saves its address and coordinates', async () => {

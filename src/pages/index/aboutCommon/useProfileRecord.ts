@@ -82,13 +82,13 @@ export function useAreaCascade(form: Ref<{ areaValue: string[] }>) {
   return { areaOpen, areaCode, areaText, setCascade, confirmArea, areaRules }
 }
 
-const onBlur: Array<'onBlur' | 'onSubmit'> = ['onBlur', 'onSubmit']
+// Both are also checked when the field loses focus (through `BlurCheckedField`).
 export const PHONE_RULES = [
-  { required: true, message: '移动电话不能为空', trigger: onBlur },
-  { pattern: MOBILE_FIELD, message: '请输入正确手机号码', trigger: onBlur },
+  { required: true, message: '移动电话不能为空' },
+  { pattern: MOBILE_FIELD, message: '请输入正确手机号码' },
 ]
 export const EMAIL_RULES = [
-  { required: true, message: '电子信箱不能为空', trigger: onBlur },
-  { pattern: EMAIL_FIELD, message: '请输入正确的电子信箱', trigger: onBlur },
+  { required: true, message: '电子信箱不能为空' },
+  { pattern: EMAIL_FIELD, message: '请输入正确的电子信箱' },
 ]
 export const required = (message: string) => [{ required: true, message }]
