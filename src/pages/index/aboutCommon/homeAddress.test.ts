@@ -72,11 +72,4 @@ describe('staff save merge', () => {
     expect(staffAddressMerge(AREAS, copy, LOADED, {}).trapeze).toBe('113.6,34.7')
     expect(staffAddressMerge(AREAS, copy, LOADED, PICK)).toMatchObject({ homeAddress: '文化路97号图书馆', trapeze: '113.63,34.75' })
   })
-
-  it('a place chosen on the map keeps its coordinates until its address is edited', () => {
-    const chosen = { address: '河南省郑州市金水区经三路 15 号', trapeze: '113.7,34.8' }
-    const copy = staffCascadeCopy(AREAS, form({ homeAddress: chosen.address }))
-    expect(staffAddressMerge(AREAS, copy, LOADED, {}, chosen).trapeze).toBe('113.7,34.8')
-    expect(staffAddressMerge(AREAS, { ...copy, homeAddress: '别处' }, LOADED, {}, chosen).trapeze).toBe('')
-  })
 })

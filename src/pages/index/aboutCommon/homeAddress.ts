@@ -130,14 +130,11 @@ export function staffAddressMerge<T extends Partial<UserDetail>>(
   copy: T,
   loaded: Partial<UserDetail>,
   pick: AddressInfo | null | undefined,
-  chosen?: { address: string; trapeze: string } | null,
 ): T {
   if (pickWithParts(pick)) {
     const { areaValue: _codes, ...fields } = fieldsOfPick(index, pick)
     return { ...copy, ...fields }
   }
-  // A place chosen on the map keeps its coordinates while its address stands.
-  if (chosen && chosen.address !== '' && String(copy.homeAddress ?? '') === chosen.address) return { ...copy, trapeze: chosen.trapeze }
   if (!same(copy, loaded)) return { ...copy, trapeze: '' }
   const kept: Partial<UserDetail> = { trapeze: loaded.trapeze ?? '' }
   for (const k of SAME_KEYS) kept[k] = loaded[k]

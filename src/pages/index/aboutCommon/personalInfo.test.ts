@@ -53,6 +53,18 @@ describe('the profile home', () => {
     expect(homeText()).not.toContain('林建华')
   })
 
+  it('draws the five sections and their add links while the load has not answered', async () => {
+    signInAs('20230101')
+    forceFault('delay', 'queryAll', 60_000)
+    h = await openPage(`/${HOME}`)
+    for (const title of ['家庭成员', '教育经历', '政治面貌', '所获证书', '兴趣爱好']) expect(homeText()).toContain(title)
+    expect(home().querySelector('[data-test="records-loading"]')).not.toBeNull()
+    const adds = [...home().querySelectorAll<HTMLElement>('.profile-home__add')]
+    expect(adds).toHaveLength(4)
+    adds[0]!.click()
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/index/aboutCommon/addFamilies/index'), { timeout: 3000 })
+  })
+
   it('the back arrow warns of the first missing kind and stays', async () => {
     const warning = vi.spyOn(toastService, 'warning')
     signInAs('20230102')

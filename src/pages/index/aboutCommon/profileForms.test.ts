@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Radio } from 'vant'
+import PlaceChooser from '@/pages/clockinMain/PlaceChooser.vue'
+import { TAP_SETTLE_MS } from './recordKit/blurCheck'
+import { clearFaults, forceFault } from '@mock/index'
 import { toastService } from '@/services/kit'
 import { useAddressStore } from '@/stores/address'
 import { signInAs, type Harness } from '@/test/harness'
@@ -31,6 +34,18 @@ describe('the student profile form', () => {
     expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(true)
     await field('phone').setValue('13800000001')
     expect(h.wrapper.find('[data-test="sms-code"]').exists()).toBe(false)
+  })
+
+  it('a bad phone left by a tap shows its message once the tap is through, not before', async () => {
+    signInAs('20230101')
+    h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo')
+    await field('phone').setValue('123')
+    await field('phone').trigger('blur')
+    await h.settle()
+    expect(bodyText()).not.toContain('请输入正确手机号码')
+    await new Promise((r) => setTimeout(r, TAP_SETTLE_MS + 50))
+    await h.settle()
+    expect(bodyText()).toContain('请输入正确手机号码')
   })
 
   it('shows a pick already in the store and saves its address and coordinates', async () => {
@@ -77,5 +92,47 @@ describe('the staff profile page', () => {
     expect(h.wrapper.find('[data-test="enlistment"]').exists()).toBe(false)
     await save()
     expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ userId: '5003', soldier: 1, zipCode: '450052', homeOmit: '河南省', homeDistrict: '二七区' })
+  })
+
+  it.each([
+    ['a place chosen on the map is saved without its coordinates', []],
+    ['a cascade moved after a chosen place does not keep them either', ['410000', '410100', '410105']],
+  ])('%s', async (_label, cascade) => {
+    signInAs('10001')
+    h = await openAbove('/pages/index/aboutCommon/teacher')
+    await h.wrapper.find('[data-test="address-line"]').trigger('click')
+    await h.settle()
+    h.wrapper.findComponent(PlaceChooser).vm.$emit('choose', { address: '河南省郑州市二七区大学路 40 号院', latitude: 34.72, longitude: 113.64 })
+    await h.settle()
+    if (cascade.length) {
+      const { Area } = await import('vant')
+      await h.wrapper.find('input[name="areaValue"]').trigger('click')
+      await h.settle()
+      h.wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: cascade.map((value) => ({ value })) })
+      await h.settle()
+    }
+    await save()
+    expect(rec.sent('/updateUserDetail')[0]?.body).toMatchObject({ homeAddress: '河南省郑州市二七区大学路 40 号院', trapeze: '' })
+  })
+})
+
+describe('the record load of both forms', () => {
+  it.each([
+    ['20230101', '/pages/index/aboutCommon/lookeditUserInfo', 'home-address', '河南省郑州市金水区文化路 88 号'],
+    ['10001', '/pages/index/aboutCommon/teacher', 'zip-code', '450052'],
+  ])('%s: shows the load inside the form, no loading toast; a failure offers a retry', async (account, url, test, value) => {
+    const loading = vi.spyOn(toastService, 'loading')
+    signInAs(account)
+    forceFault('network', 'findUserInfoById')
+    h = await openAbove(url)
+    expect(loading).not.toHaveBeenCalled()
+    const retry = h.wrapper.find('[data-test="detail-retry"]')
+    expect(retry.text()).toBe('个人信息加载失败，点击重试')
+    clearFaults()
+    await retry.trigger('click')
+    await h.settle()
+    await vi.waitFor(() => expect((field(test).element as HTMLInputElement).value).toBe(value))
+    expect(h.wrapper.find('[data-test="detail-retry"]').exists()).toBe(false)
+    expect(loading).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DatePicker } from 'vant'
+import { DatePicker, TimePicker } from 'vant'
 import { clearFaults, forceFault } from '@mock/index'
 import { educationRecords, hobbies, politicalStatuses } from '@mock/seed/profile'
+import { setClock } from '@/platform/clock'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
 import { navigateBack, navigateTo, onAppEvent } from '@/shell'
@@ -160,6 +161,29 @@ describe('education records', () => {
     expect(rec.sent('/addUserSchool')).toHaveLength(0)
   })
 
+  it('on today the time columns end at the current minute, and a later hour picked there comes back to the current one', async () => {
+    setClock(() => new Date(2026, 4, 20, 17, 30, 12))
+    try {
+      signInAs('20230102')
+      h = await openAbove(ADD)
+      input('educatedTimeRange').click()
+      await h.settle()
+      const times = h.wrapper.findAllComponents(TimePicker)
+      expect(times.at(0)!.props('maxTime')).toBe('17:30:59')
+      // A start picked on today at a later hour than now (the columns held it before the day moved).
+      const days = h.wrapper.findAllComponents(DatePicker)
+      days.at(0)!.vm.$emit('update:modelValue', ['2026', '05', '20'])
+      days.at(0)!.vm.$emit('change', {})
+      times.at(0)!.vm.$emit('update:modelValue', ['23', '10'])
+      await h.settle()
+      document.querySelector<HTMLButtonElement>('.range-picker__confirm')!.click()
+      await h.settle()
+      expect(input('educatedTimeRange').value).toBe('2026年05月20日 17:10 - 2026年05月20日 17:30')
+    } finally {
+      setClock()
+    }
+  })
+
   it('the view page resends times it did not re-pick, then drops the hand-over and goes back', async () => {
     signInAs('20230101')
     const stored = { ...educationRecords().find((r) => r.id === 4301)!, job: '2' }
@@ -306,9 +330,12 @@ describe('hobbies', () => {
     expect(warning).toHaveBeenCalledWith('兴趣爱好读取失败，请稍后重试')
     expect(rec.sent('/addHobbies')).toHaveLength(0)
 
-    // The tap read the record again; the next save goes to it, with what was chosen meanwhile.
+    // The tap read the record again: its stored tags show beside the one tapped meanwhile, and the
+    // next save keeps them all.
+    expect(top().textContent).toContain('7 / 30')
+    expect(['瑜伽', '羽毛球', '跑步', '手工'].every((t) => chip(t).classList.contains('hobbies__chip--on'))).toBe(true)
     await press('确认')
-    expect(rec.sent('/addHobbies')[0]?.body).toMatchObject({ sports: '跑步', id: 4501 })
+    expect(rec.sent('/addHobbies')[0]?.body).toEqual({ sports: '瑜伽,羽毛球,跑步', live: '手工', liteRature: '散文', art: '绘画,音乐', userId: 1001, id: 4501 })
   })
 
   it('a refused save shows its message and keeps the choice', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnsOfMonth, incomeOk, monthOfColumns, photoSlots, serviceError, staffFormOf, telephoneOk, trapezeOfChosen } from './staffForm'
+import { columnsOfMonth, incomeOk, monthOfColumns, photoSlots, serviceError, staffFormOf, telephoneOk } from './staffForm'
 
 describe('staff checks', () => {
   it.each([
@@ -38,12 +38,9 @@ describe('staff record', () => {
     expect(photoSlots('').every((s) => s.url === '')).toBe(true)
   })
 
-  it('turns picker columns into the month and back, and a chosen place into map coordinates', () => {
+  it('turns picker columns into the month and back', () => {
     expect(monthOfColumns(['1995', '12'])).toBe('1995-12')
     expect(columnsOfMonth('1995-12')).toEqual(['1995', '12'])
     expect(columnsOfMonth('19951200000000')).toEqual([])
-    const [lng, lat] = trapezeOfChosen({ latitude: 34.7466, longitude: 113.6252 }).split(',').map(Number)
-    expect(lng! - 113.6252).toBeGreaterThan(0.005)
-    expect(lat! - 34.7466).toBeGreaterThan(0.004)
   })
 })

@@ -1,7 +1,6 @@
 // The staff profile page's decisions: the form record over its defaults, the telephone and income
-// checks, the military-service check of a save, the four photo slots and the chosen place.
+// checks, the military-service check of a save, and the four photo slots.
 
-import gcoord from 'gcoord'
 import type { UserDetail } from '@/api/common'
 import { parseFileList, type FileEntry } from '@/api/http'
 import { REG_RULES } from '@/utils/reg'
@@ -60,12 +59,6 @@ const SLOT_LABELS = ['身份证正面', '身份证正反面', '入职登记表',
 export function photoSlots(fileAddress: unknown): PhotoSlot[] {
   const list: FileEntry[] = parseFileList(fileAddress)
   return SLOT_LABELS.map((label, i) => ({ label, url: typeof list[i]?.path === 'string' ? String(list[i]!.path) : '' }))
-}
-
-/** The map's own "lng,lat" of a place the chooser gives in gcj02, as the student form saves it. */
-export function trapezeOfChosen(place: { latitude: number; longitude: number }): string {
-  const [lng, lat] = gcoord.transform([place.longitude, place.latitude], gcoord.GCJ02, gcoord.BD09) as [number, number]
-  return `${lng.toFixed(6)},${lat.toFixed(6)}`
 }
 
 /** "YYYY-MM" of a year-month picker's columns, and back. */

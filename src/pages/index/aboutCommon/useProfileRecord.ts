@@ -8,31 +8,40 @@ import { toastService } from '@/services/kit'
 import type { RequestScope } from '@/shell'
 import { createLogger } from '@/utils/logger'
 import { refusalText } from './addFamilies/api'
+import { NO_ANSWER_TEXT } from './recordKit/useRecordSubmit'
 import { areaIndex } from './areaIndex'
 import { EMAIL_FIELD, MOBILE_FIELD } from './studentForm'
 
 const log = createLogger()
 
+export type DetailLoadState = 'loading' | 'failed' | 'ready'
+
 export function useUserDetail(scope: RequestScope) {
   const saving = ref(false)
+  /** The record's load, shown inside the form (no loading toast): under way, failed (with a retry), done. */
+  const loadState = ref<DetailLoadState>('loading')
 
   /** The record as loaded; a refusal is told, and nothing comes back for it or for a failure. */
   async function load(userId: string): Promise<UserDetail | undefined> {
+    loadState.value = 'loading'
     try {
-      const res = await scope.withLoading('加载中', findUserInfoById(userId))
+      const res = await scope.run(findUserInfoById(userId))
       if (!isOk(res)) {
+        loadState.value = 'failed'
         toastService.warning(refusalText(res, '个人信息加载失败'))
         return undefined
       }
       const data = res.data
+      loadState.value = data && typeof data === 'object' ? 'ready' : 'failed'
       return data && typeof data === 'object' ? data : undefined
     } catch (e) {
       log.error('findUserInfoById failed', e)
+      loadState.value = 'failed'
       return undefined
     }
   }
 
-  /** Sends the record, `saving` set meanwhile; "保存成功" or the refusal is told. */
+  /** Sends the record, `saving` set meanwhile; "保存成功", the refusal or the missing answer is told. */
   async function save(body: UserDetail): Promise<void> {
     saving.value = true
     try {
@@ -41,12 +50,13 @@ export function useUserDetail(scope: RequestScope) {
       else toastService.warning(refusalText(res, '保存失败'))
     } catch (e) {
       log.warn('updateUserDetail failed', e)
+      toastService.show(NO_ANSWER_TEXT)
     } finally {
       saving.value = false
     }
   }
 
-  return { saving, load, save }
+  return { saving, loadState, load, save }
 }
 
 /** The cascade picker over a form's `areaValue`: its open state, the district code it shows and the
@@ -72,13 +82,13 @@ export function useAreaCascade(form: Ref<{ areaValue: string[] }>) {
   return { areaOpen, areaCode, areaText, setCascade, confirmArea, areaRules }
 }
 
-const onBlur: Array<'onBlur' | 'onSubmit'> = ['onBlur', 'onSubmit']
+// Both are also checked when the field loses focus (through `BlurCheckedField`).
 export const PHONE_RULES = [
-  { required: true, message: '移动电话不能为空', trigger: onBlur },
-  { pattern: MOBILE_FIELD, message: '请输入正确手机号码', trigger: onBlur },
+  { required: true, message: '移动电话不能为空' },
+  { pattern: MOBILE_FIELD, message: '请输入正确手机号码' },
 ]
 export const EMAIL_RULES = [
-  { required: true, message: '电子信箱不能为空', trigger: onBlur },
-  { pattern: EMAIL_FIELD, message: '请输入正确的电子信箱', trigger: onBlur },
+  { required: true, message: '电子信箱不能为空' },
+  { pattern: EMAIL_FIELD, message: '请输入正确的电子信箱' },
 ]
 export const required = (message: string) => [{ required: true, message }]

@@ -9,6 +9,7 @@ import { toastService } from '@/services/kit'
 import { useRequestScope } from '@/shell'
 import { getStoredUser } from '@/stores/loginState'
 import { createLogger } from '@/utils/logger'
+import { checkForm } from '../recordKit/formCheck'
 import { useRecordSubmit } from '../recordKit/useRecordSubmit'
 import { hasCatalogId, type CatalogPick } from './catalog'
 import { emptyCertificateForm, NO_FILES, withCatalogEntry, type FilledForm } from './certificateForm'
@@ -50,11 +51,8 @@ export function useCertificateForm(withExam: boolean) {
       toastService.warning(NO_FILES)
       return
     }
-    try {
-      await formRef.value?.validate()
-    } catch {
-      return // the form shows the messages at their fields
-    }
+    // The form shows the messages at their fields, the first one in view.
+    if (!(await checkForm(formRef.value).catch(() => false))) return
     await send('save', () => request(body()), { success: (res) => (typeof res.msg === 'string' && res.msg ? res.msg : '保存成功'), backDelay: 500 })
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compactOfPick, educationBody, educationFromRecord, pickText, timeRangeOf } from './recordForm'
+import { compactOfPick, educationBody, educationFromRecord, maxTimeOfDay, notAfter, pickText, timeRangeOf } from './recordForm'
 
 const form = { schoolName: '郑州一中', schoolType: 3 as const, job: '' as const, studySpecialty: '无', certifier: '李老师', remarks: '' }
 
@@ -17,6 +17,22 @@ describe('school years on the wire', () => {
     expect(timeRangeOf('20200901173000', '20230630000000')).toEqual([new Date(2020, 8, 1, 17, 30).getTime(), new Date(2023, 5, 30).getTime()])
     expect(timeRangeOf('', '')).toEqual([])
   })
+})
+
+describe('the range stops at now', () => {
+  const NOW = new Date(2026, 4, 20, 17, 30, 12)
+  it.each([
+    [['2026', '05', '20'], '17:30:59'],
+    [['2026', '05', '19'], '23:59:59'],
+    [['2025', '05', '20'], '23:59:59'],
+    [['2026', '05'], '23:59:59'],
+  ])('the day %j offers times up to %s', (day, max) => expect(maxTimeOfDay(day, NOW)).toBe(max))
+
+  it.each([
+    [new Date(2026, 4, 20, 23, 10), new Date(2026, 4, 20, 17, 30)],
+    [new Date(2026, 4, 20, 17, 30), new Date(2026, 4, 20, 17, 30)],
+    [new Date(2026, 4, 19, 23, 10), new Date(2026, 4, 19, 23, 10)],
+  ])('%s is picked as %s', (picked, kept) => expect(notAfter(picked, NOW)).toEqual(kept))
 })
 
 describe('education bodies', () => {

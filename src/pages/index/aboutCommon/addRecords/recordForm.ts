@@ -75,3 +75,14 @@ export function educationBody(form: EducationForm, startTime: string, endTime: s
   }
   return body
 }
+
+const sameDay = (day: readonly string[], at: Date) =>
+  Number(day[0]) === at.getFullYear() && Number(day[1]) === at.getMonth() + 1 && Number(day[2]) === at.getDate()
+
+/** The latest time the time columns offer for a picked day: now's minute on today, else the day's end. */
+export function maxTimeOfDay(day: readonly string[], at: Date): string {
+  return sameDay(day, at) ? `${pad(at.getHours())}:${pad(at.getMinutes())}:59` : '23:59:59'
+}
+
+/** A picked instant no later than `at`: the columns can still hold a later time while the day changes. */
+export const notAfter = (date: Date, at: Date): Date => (date.getTime() > at.getTime() ? new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()) : date)

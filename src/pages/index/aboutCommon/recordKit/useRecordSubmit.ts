@@ -1,5 +1,6 @@
 // One request at a time for the profile record pages (family members, political status, education,
-// certificates, hobbies). A refusal shows the answer's msg and keeps the page with what was typed; a
+// certificates, hobbies). A refusal shows the answer's msg and keeps the page with what was typed; no
+// answer (network, HTTP error, unreadable body) says so with a fixed text and keeps it too; a
 // success shows its text (if any) and goes back to the list. A second tap while a request runs, or
 // after a success while the page is on its way back, sends nothing.
 
@@ -11,6 +12,9 @@ import { createLogger } from '@/utils/logger'
 import { refusalText } from '../addFamilies/api'
 
 const log = createLogger()
+
+/** What a send that got no usable answer tells the user. */
+export const NO_ANSWER_TEXT = '网络错误，请稍后重试'
 
 export type RecordAction = 'save' | 'delete'
 
@@ -54,6 +58,7 @@ export function useRecordSubmit() {
     } catch (e) {
       // No answer: the page stays as it is and the button is free again.
       log.error(`record ${action} failed`, e)
+      toastService.show(NO_ANSWER_TEXT)
       return false
     } finally {
       if (scope.alive()) busy.value = null
