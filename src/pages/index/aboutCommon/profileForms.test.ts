@@ -1,7 +1,7 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Radio } from 'vant'
 import PlaceChooser from '@/pages/clockinMain/PlaceChooser.vue'
-import { TAP_SETTLE_MS } from './recordKit/blurCheck'
 import { clearFaults, forceFault } from '@mock/index'
 import { toastService } from '@/services/kit'
 import { useAddressStore } from '@/stores/address'
@@ -40,10 +40,13 @@ describe('the student profile form', () => {
     signInAs('20230101')
     h = await openAbove('/pages/index/aboutCommon/lookeditUserInfo')
     await field('phone').setValue('123')
+    // The finger is down on another control: the field loses its focus in the middle of the tap.
+    window.dispatchEvent(new Event('pointerdown'))
     await field('phone').trigger('blur')
-    await h.settle()
+    await flushPromises()
     expect(bodyText()).not.toContain('请输入正确手机号码')
-    await new Promise((r) => setTimeout(r, TAP_SETTLE_MS + 50))
+    window.dispatchEvent(new MouseEvent('click'))
+    await new Promise((r) => setTimeout(r, 10))
     await h.settle()
     expect(bodyText()).toContain('请输入正确手机号码')
   })
