@@ -60,12 +60,13 @@ test.describe('a send with a failing field out of sight', () => {
     { form: 'student profile', account: '20230101', route: STUDENT, field: 'input[name=nativePlace]', send: '[data-test=save]', message: '请填写籍贯' },
     { form: 'staff profile', account: '10001', route: STAFF, field: 'input[name=zipCode]', send: '[data-test=save]', message: '请填写邮政编码' },
     { form: 'family member', account: '20230101', route: FAMILY, field: 'input[name=memberName]', send: 'button:has-text("提交")', message: '请输入姓名', short: true },
+    { form: 'leave application', account: '20230101', route: 'pages/excusedCenter/applyFor', field: 'input[name=leaveType]', send: 'button:has-text("立即申请")', message: '请选择请假类型', short: true, startsEmpty: true },
   ]
   for (const c of CASES) {
     test(`${c.form}: the first failing field is brought into view`, async ({ page }) => {
       const form = await openAs(page, c.account, c.route)
       if (c.route === STUDENT || c.route === STAFF) await expect(form.locator(c.field)).not.toHaveValue('')
-      await form.locator(c.field).fill('')
+      if (!c.startsEmpty) await form.locator(c.field).fill('')
       const send = form.locator(c.send).first()
       await send.scrollIntoViewIfNeeded()
       // A phone screen this short leaves the field above the fold once the button is in reach.
