@@ -125,7 +125,7 @@ test.describe('location clock-in', () => {
     await expect(screen.getByTestId('street')).toHaveText('河南省郑州市金水区文化路97号')
     await screen.getByTestId('punch-ring').click()
     await expect(page.getByRole('alert').filter({ hasText: '打卡成功' })).toBeVisible()
-    expect(sent[0]).toMatchObject({ workState: 0, placeWork: '河南省郑州市金水区文化路97号(青禾艺术职业学院东校区)' })
+    expect(sent[0]).toMatchObject({ workState: 0, placeWork: '河南省郑州市金水区文化路97号(云溪应用技术学院东校区)' })
   })
 
   test('outside the range: a field punch (5) with the address alone', async ({ page }) => {

@@ -2,22 +2,10 @@
 // only their own part, a make-up class, and the period checks that refuse a pick.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, signIn, topPage } from './helpers'
+import { topPage } from './helpers'
+import { MAKE_UP, REQUEST, TIMETABLE, field, openTimetable, pick } from './courseSteps'
 
-const TIMETABLE = 'pages/courseTable/index'
-const REQUEST = 'pages/courseTable/reconcileCourse/index'
-const MAKE_UP = 'pages/courseTable/reconcileCourse/makeUpClasses'
 const SEARCH = 'pages/courseTable/search/index'
-
-async function openTimetable(page: Page): Promise<Locator> {
-  await openFreshApp(page)
-  await signIn(page, '10002')
-  await expect(topPage(page, 'pages/index/index')).toBeVisible()
-  await page.getByRole('tab', { name: '课表' }).click()
-  const tab = topPage(page, TIMETABLE)
-  await expect(tab.locator('.timetable-content__block').first()).toBeVisible()
-  return tab
-}
 
 const block = (tab: Locator, week: number, start: number) => tab.locator(`.timetable-content__block[data-week="${week}"][data-start="${start}"]`)
 
@@ -32,19 +20,6 @@ async function openSheetEntry(tab: Locator, week: number, start: number, course:
   const entry = tab.locator('.course-sheet [data-entry="true"]').filter({ hasText: course })
   await expect(entry).toBeVisible()
   return entry
-}
-
-const field = (form: Locator, label: string) =>
-  form.locator('.van-field').filter({ has: form.page().locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
-
-/** Opens the picker `label` and confirms the entries named. */
-async function pick(form: Locator, label: string, ...names: string[]): Promise<void> {
-  await field(form, label).click()
-  const sheet = form.page().locator('.slot-picker:visible')
-  await expect(sheet.locator('.slot-picker__title')).toHaveText(label)
-  for (const name of names) await sheet.getByRole('option', { name, exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(sheet).toBeHidden()
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)

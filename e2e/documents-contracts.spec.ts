@@ -2,7 +2,7 @@
 // next level, and a pushed contract is signed by hand on the screen.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, signIn, topPage } from './helpers'
+import { drawSignature, openFreshApp, signIn, topPage } from './helpers'
 
 // A 2 x 2 PNG, enough for the browser to decode.
 const PNG = Buffer.from(
@@ -109,11 +109,7 @@ test('a pushed contract is signed by hand and listed as signed', async ({ page }
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('获取签名失败')).toBeVisible()
 
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 120)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 120 + (i % 2 ? 30 : -30), { steps: 3 })
-  await page.mouse.up()
+  await drawSignature(page)
   await page.getByRole('button', { name: '确认' }).click()
 
   await expect(page.getByText('合同签订成功')).toBeVisible()

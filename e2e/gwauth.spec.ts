@@ -1,7 +1,7 @@
 // What the demo gateway refuses or keeps, seen through the real pages: a number locked after wrong
 // ID numbers says so on the recovery page, and a hand signature is read back from the file store.
 import { test, expect } from './fixtures'
-import { openFreshApp, relaunch, signIn, topPage } from './helpers'
+import { drawSignature, openFreshApp, relaunch, signIn, topPage } from './helpers'
 
 test('recovery by number: after five wrong ID numbers the page shows the lock, even for the right one', async ({ page }) => {
   await openFreshApp(page)
@@ -34,12 +34,7 @@ test('a hand signature is kept in the file store and shown from there on the sig
   const contract = topPage(page, 'pages/container/detail/index')
   await expect(contract.getByText('王丽的聘用合同')).toBeVisible()
   await contract.getByRole('button', { name: '点击签名' }).click()
-  const canvas = page.locator('[data-test="signature-canvas"]')
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 120)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 120 + (i % 2 ? 30 : -30), { steps: 3 })
-  await page.mouse.up()
+  await drawSignature(page)
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('合同签订成功')).toBeVisible()
 

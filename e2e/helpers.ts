@@ -43,3 +43,14 @@ export async function signInQuietly(page: Page, userNo: string): Promise<void> {
 export async function relaunch(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => window.__demo?.shell.reLaunch(u), url)
 }
+
+/** Draws a zigzag stroke on the open signature pad. */
+export async function drawSignature(page: Page): Promise<void> {
+  const canvas = page.locator('[data-test="signature-canvas"]')
+  await expect(canvas).toBeVisible()
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 120)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 120 + (i % 2 ? 30 : -30), { steps: 3 })
+  await page.mouse.up()
+}

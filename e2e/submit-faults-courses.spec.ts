@@ -1,37 +1,13 @@
 // The course requests sent while the gateway cannot answer: each transport fault is told with the
 // fixed text, the 提交 button stops loading and the form keeps what the user entered.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, signIn, topPage } from './helpers'
+import { topPage } from './helpers'
+import { MAKE_UP, REQUEST, field, openTimetable, pick } from './courseSteps'
 import { TRANSPORT_FAULTS, expectSubmitFailureTold, type SubmitCase } from './submitFaults'
 
-const TIMETABLE = 'pages/courseTable/index'
-const REQUEST = 'pages/courseTable/reconcileCourse/index'
-const MAKE_UP = 'pages/courseTable/reconcileCourse/makeUpClasses'
 const APPLY = '/applyTdCourceIntervene'
 const REMARK = '与学院活动冲突'
-
-async function openTimetable(page: Page): Promise<Locator> {
-  await openFreshApp(page)
-  await signIn(page, '10002')
-  await expect(topPage(page, 'pages/index/index')).toBeVisible()
-  await page.getByRole('tab', { name: '课表' }).click()
-  const tab = topPage(page, TIMETABLE)
-  await expect(tab.locator('.timetable-content__block').first()).toBeVisible()
-  return tab
-}
-
-const field = (form: Locator, label: string) =>
-  form.locator('.van-field').filter({ has: form.page().locator('.van-field__label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) })
-
-async function pick(form: Locator, label: string, ...names: string[]): Promise<void> {
-  await field(form, label).click()
-  const sheet = form.page().locator('.slot-picker:visible')
-  await expect(sheet.locator('.slot-picker__title')).toHaveText(label)
-  for (const name of names) await sheet.getByRole('option', { name, exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(sheet).toBeHidden()
-}
 
 const remark = (page: Page, route: string) => field(topPage(page, route), '备注').locator('textarea')
 const submitOn = (route: string) => async (page: Page) => topPage(page, route).getByRole('button', { name: '提交' }).click()
