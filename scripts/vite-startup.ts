@@ -9,6 +9,9 @@ function isFirstScreenModule(id: string, files: string[]): boolean {
   return files.some((f) => path.endsWith(f))
 }
 
+/** The kit's layer parts (popup, overlay and their helpers), which the toast and the tab pages' sheets share. */
+const KIT_LAYERS = /\/vant\/es\/(popup|overlay)\/|\/vant\/es\/utils\/(mount-component|interceptor)\.m?js$|\/vant\/es\/composables\/(use-lazy-render|use-scope-id|on-popup-reopen)\.m?js$/
+
 interface FirstScreenOptions {
   /** Routes of the first screens, e.g. "pages/login/index". */
   routes: string[]
@@ -34,7 +37,12 @@ export function firstScreen({ routes, preloadImage }: FirstScreenOptions): Plugi
             output: {
               codeSplitting: {
                 // The start-up, the screens and what they import statically: one chunk.
-                groups: [{ name: 'start', test: (id: string) => isFirstScreenModule(id, files) }],
+                groups: [
+                  { name: 'start', test: (id: string) => isFirstScreenModule(id, files), priority: 2 },
+                  // The kit's layer parts in one file: otherwise the toast's first load, while the user
+                  // types, is ten small files, and the sign-in request that follows waits for a connection.
+                  { name: 'kitLayers', test: (id: string) => KIT_LAYERS.test(id.split('?')[0]!), priority: 1 },
+                ],
               },
             },
           },

@@ -100,13 +100,14 @@ export const useLoginStore = defineStore('login', () => {
       if (otherAccount) removeHandOverRecords()
       const freshStack = options.newSignIn === true || otherAccount
       if (freshStack) clearAccountState()
+      // The home tab's first list need not wait for the subsidy check and the tab's opening; it is
+      // the largest answer of the road, so it goes out first. Sent with the id exactly as the tab
+      // will read it from the stored record.
+      if (firstPageOf(data) === HOME_TAB_URL) prefetchFirstTodos((data.id ?? '') as string)
       const pushId = getStorageSync<string>(LOGIN_STORAGE_KEYS.pushClientId)
       saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: data.id ?? '' }).catch((e: unknown) =>
         log.warn('push id registration failed', e),
       )
-      // The home tab's first list need not wait for the subsidy check and the tab's opening.
-      // Sent with the id exactly as the tab will read it from the stored record.
-      if (firstPageOf(data) === HOME_TAB_URL) prefetchFirstTodos((data.id ?? '') as string)
       let subsidy: Record<string, unknown> | undefined
       let nations: Awaited<ReturnType<typeof nationTable>> = []
       if (isStudent(data)) {
