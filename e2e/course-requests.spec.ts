@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { topPage } from './helpers'
-import { MAKE_UP, REQUEST, TIMETABLE, field, openTimetable, pick } from './courseSteps'
+import { MAKE_UP, REQUEST, TIMETABLE, field, fillMakeUp, openTimetable, pick } from './courseSteps'
 
 const SEARCH = 'pages/courseTable/search/index'
 
@@ -117,16 +117,8 @@ test('a make-up class for one of the teacher’s courses, when the class has sev
   const form = topPage(page, MAKE_UP)
   await expect(form.locator('[data-teachers="true"]')).toHaveText('陈建国')
   // 艺术史 shares its class with 素描基础 and others: the request is for 艺术史 alone.
-  await pick(form, '课程', '艺术史-视觉传达2301班')
+  await fillMakeUp(form)
   await expect(field(form, '课程').locator('input')).toHaveValue('艺术史-视觉传达2301班')
-  await expect(field(form, '周').locator('input')).toHaveValue('第四周')
-  await pick(form, '星期', '星期五')
-  await pick(form, '课节类型', '整节课')
-  await pick(form, '课节', '晚上第九节', '晚上第十节')
-  await pick(form, '校区', '本部校区')
-  await pick(form, '课室类型', '画室')
-  await pick(form, '上课课室', '美术楼103')
-  await pick(form, '原因类型', '节假日调休')
   const sent = page.waitForRequest((r) => r.url().includes('/applyTdCourceIntervene'))
   await form.getByRole('button', { name: '提交' }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>

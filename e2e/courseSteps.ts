@@ -31,3 +31,16 @@ export async function pick(form: Locator, label: string, ...names: string[]): Pr
   await sheet.getByRole('button', { name: '确认' }).click()
   await expect(sheet).toBeHidden()
 }
+
+/** Fills the make-up form for 艺术史 on Friday evening in 美术楼103 (the course's week is 第四周). */
+export async function fillMakeUp(form: Locator): Promise<void> {
+  await pick(form, '课程', '艺术史-视觉传达2301班')
+  await expect(field(form, '周').locator('input')).toHaveValue('第四周')
+  await pick(form, '星期', '星期五')
+  await pick(form, '课节类型', '整节课')
+  await pick(form, '课节', '晚上第九节', '晚上第十节')
+  await pick(form, '校区', '本部校区')
+  await pick(form, '课室类型', '画室')
+  await pick(form, '上课课室', '美术楼103')
+  await pick(form, '原因类型', '节假日调休')
+}

@@ -54,3 +54,13 @@ export async function drawSignature(page: Page): Promise<void> {
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 120 + (i % 2 ? 30 : -30), { steps: 3 })
   await page.mouse.up()
 }
+
+/** A fresh app with `account` signed in and `route` opened as the only page; answers that page. */
+export async function openRouteAs(page: Page, account: string, route: string) {
+  await openFreshApp(page)
+  await signInQuietly(page, account)
+  await relaunch(page, `/${route}`)
+  const top = topPage(page, route)
+  await expect(top).toBeVisible()
+  return top
+}

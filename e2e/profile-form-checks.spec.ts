@@ -2,16 +2,7 @@
 // tapped, and a failing field out of sight is brought into view when the form is sent.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
-
-async function openAs(page: Page, account: string, route: string): Promise<Locator> {
-  await openFreshApp(page)
-  await signInQuietly(page, account)
-  await relaunch(page, `/${route}`)
-  const top = topPage(page, route)
-  await expect(top).toBeVisible()
-  return top
-}
+import { openRouteAs } from './helpers'
 
 const STUDENT = 'pages/index/aboutCommon/lookeditUserInfo'
 const STAFF = 'pages/index/aboutCommon/teacher'
@@ -37,7 +28,7 @@ test.describe('a tap right after a bad value', () => {
   ]
   for (const c of CASES) {
     test(`${c.form}: the tapped control acts, and the message shows`, async ({ page }) => {
-      const top = await openAs(page, c.account, c.route)
+      const top = await openRouteAs(page, c.account, c.route)
       // The record has loaded once the field holds its value (the add form starts empty).
       if (c.route === STUDENT || c.route === STAFF) await expect(top.locator(c.typed)).not.toHaveValue('')
       await top.locator(c.typed).fill('a')
@@ -64,7 +55,7 @@ test.describe('a send with a failing field out of sight', () => {
   ]
   for (const c of CASES) {
     test(`${c.form}: the first failing field is brought into view`, async ({ page }) => {
-      const form = await openAs(page, c.account, c.route)
+      const form = await openRouteAs(page, c.account, c.route)
       if (c.route === STUDENT || c.route === STAFF) await expect(form.locator(c.field)).not.toHaveValue('')
       if (!c.startsEmpty) await form.locator(c.field).fill('')
       const send = form.locator(c.send).first()

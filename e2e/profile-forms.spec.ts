@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, relaunch, signInQuietly, topPage } from './helpers'
+import { openRouteAs, topPage } from './helpers'
 
 const FORM = 'pages/index/aboutCommon/lookeditUserInfo'
 const MAP = 'pages/index/aboutCommon/detailed'
@@ -15,18 +15,9 @@ function saveBody(page: Page) {
   return page.waitForRequest((r) => r.url().includes('/authApi/user/updateUserDetail') && r.method() === 'POST').then((r) => r.postDataJSON() as Record<string, unknown>)
 }
 
-async function openAs(page: Page, account: string, route: string) {
-  await openFreshApp(page)
-  await signInQuietly(page, account)
-  await relaunch(page, `/${route}`)
-  const top = topPage(page, route)
-  await expect(top).toBeVisible()
-  return top
-}
-
 test('a student changes the phone, picks the home address on the map and saves both', async ({ page }) => {
   test.setTimeout(60_000)
-  const form = await openAs(page, '20230101', FORM)
+  const form = await openRouteAs(page, '20230101', FORM)
   await expect(form.locator('[data-test=region-name] input')).toHaveValue('河南省郑州市中原区')
   await expect(form.locator('[data-test=home-address] input')).toHaveValue('河南省郑州市金水区文化路 88 号')
 
@@ -57,7 +48,7 @@ test('a student changes the phone, picks the home address on the map and saves b
 })
 
 test('a searched place with its distance, and a search that finds nothing', async ({ page }) => {
-  const form = await openAs(page, '20230101', FORM)
+  const form = await openRouteAs(page, '20230101', FORM)
   await form.locator('[data-test=address-line]').click()
   const map = topPage(page, MAP)
   await expect(map.locator('[data-test=nearby-place]').first()).toBeVisible()
@@ -73,7 +64,7 @@ test('a searched place with its distance, and a search that finds nothing', asyn
 })
 
 test('a card of another bank is recognised and then refused', async ({ page }) => {
-  const form = await openAs(page, '20230101', FORM)
+  const form = await openRouteAs(page, '20230101', FORM)
   const upload = form.locator('[data-test=bank-photo]')
   await expect(upload.locator('[data-test=tile]')).toHaveCount(1)
   await upload.locator('[data-test=delete]').click()
@@ -105,7 +96,7 @@ async function pickMonth(page: Page, year: string, month: string) {
 
 test('the staff profile saved as a veteran, refused with discharge before enlistment, and as a non-veteran', async ({ page }) => {
   test.setTimeout(60_000)
-  const staff = await openAs(page, '10002', STAFF)
+  const staff = await openRouteAs(page, '10002', STAFF)
   await expect(staff.locator('[data-test=enlistment] input')).toHaveValue('1995-12')
 
   await staff.locator('[data-test=veteran]').click()
@@ -131,7 +122,7 @@ test('the staff profile saved as a veteran, refused with discharge before enlist
 })
 
 test('a place chosen on the staff page fills the address; the save sends no coordinates for it', async ({ page }) => {
-  const staff = await openAs(page, '10001', STAFF)
+  const staff = await openRouteAs(page, '10001', STAFF)
   await expect(staff.locator('[data-test=address-line]')).toContainText('大学路 40 号')
   await staff.locator('[data-test=address-line]').click()
   await page.locator('[data-test=place-map] [data-place="东校区图书馆"]').click()

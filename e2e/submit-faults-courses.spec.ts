@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { topPage } from './helpers'
-import { MAKE_UP, REQUEST, field, openTimetable, pick } from './courseSteps'
+import { MAKE_UP, REQUEST, field, fillMakeUp, openTimetable, pick } from './courseSteps'
 import { TRANSPORT_FAULTS, expectSubmitFailureTold, type SubmitCase } from './submitFaults'
 
 const APPLY = '/applyTdCourceIntervene'
@@ -35,15 +35,7 @@ const makeUp: SubmitCase = {
     const tab = await openTimetable(page)
     await tab.locator('.course-table__add').click()
     const form = topPage(page, MAKE_UP)
-    await pick(form, '课程', '艺术史-视觉传达2301班')
-    await expect(field(form, '周').locator('input')).toHaveValue('第四周')
-    await pick(form, '星期', '星期五')
-    await pick(form, '课节类型', '整节课')
-    await pick(form, '课节', '晚上第九节', '晚上第十节')
-    await pick(form, '校区', '本部校区')
-    await pick(form, '课室类型', '画室')
-    await pick(form, '上课课室', '美术楼103')
-    await pick(form, '原因类型', '节假日调休')
+    await fillMakeUp(form)
     await remark(page, MAKE_UP).fill(REMARK)
   },
   submit: submitOn(MAKE_UP),
