@@ -4,6 +4,7 @@
 
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { holdOverlay } from './overlays'
 import { isViewableAddress } from './device'
 import { isTrustedFileAddress } from './addresses'
 import { fileFromPath, registerLocalFile, releaseLocalFile } from './files'
@@ -166,12 +167,24 @@ export async function compressImage(src: string, options: CompressOptions = {}):
   return registerLocalFile(new File([blob], `${base}.jpg`, { type: 'image/jpeg' }))
 }
 
+let releaseViewer = () => {}
+
 /** The full-screen image viewer over `urls` (only blob: and trusted file sources), starting at `current`. */
 export function previewImage(options: { urls: readonly string[]; current?: number | string }): void {
   const urls = options.urls.filter(isTrustedFileAddress)
   if (!urls.length) return
   const at = typeof options.current === 'string' ? urls.indexOf(options.current) : options.current ?? 0
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(at, 0), urls.length - 1), closeable: true })
+  // The kit has one viewer: opening it again takes the place of the one open.
+  releaseViewer()
+  const viewer = showImagePreview({
+    images: urls,
+    startPosition: Math.min(Math.max(at, 0), urls.length - 1),
+    closeable: true,
+    // The frame's back key closes the viewer and keeps the page, instead of the kit's own listener.
+    closeOnPopstate: false,
+    onClose: () => releaseViewer(),
+  })
+  if (viewer) releaseViewer = holdOverlay(() => viewer.close())
 }
 
 /**

@@ -7,6 +7,7 @@
 // finds the styles already requested and skips waiting for them), and a loading toast whose close ran
 // before its show would leave its tap-blocking overlay over the whole app.
 import { createLogger } from '@/utils/logger'
+import { overlayOwnerNow } from '@/platform/overlays'
 
 const log = createLogger()
 
@@ -22,28 +23,48 @@ const loaders: { [P in Part]: () => Promise<Kits[P]> } = {
   dialog: () => import('./kitDialog'),
   notify: () => import('./kitNotify'),
 }
-const loads: { [P in Part]?: Promise<Kits[P]> } = {}
+const loads: { [P in Part]?: { started: number; code: Promise<Kits[P]> } } = {}
+
+/** How long a call waits for a part's code before it fails and lets the later calls run. */
+export const KIT_LOAD_LIMIT_MS = 8000
 
 /** The part's one load; a failed load (offline) is tried again at the next call. */
-function load<P extends Part>(part: P): Promise<Kits[P]> {
-  const known = loads[part] as Promise<Kits[P]> | undefined
+function load<P extends Part>(part: P): { started: number; code: Promise<Kits[P]> } {
+  const known = loads[part] as { started: number; code: Promise<Kits[P]> } | undefined
   if (known) return known
-  const started = loaders[part]().catch((e: unknown) => {
+  const code = loaders[part]().catch((e: unknown) => {
     delete loads[part]
     throw e
   })
+  const started = { started: Date.now(), code }
   loads[part] = started as (typeof loads)[P]
   return started
+}
+
+/**
+ * The part's code, or a failure once its load has taken longer than the limit: a stalled fetch fails
+ * the calls that wait on it, not every later toast and dialog. Code that arrives late serves the calls
+ * made after it.
+ */
+function arrived<P extends Part>(part: P): Promise<Kits[P]> {
+  const { started, code } = load(part)
+  const left = started + KIT_LOAD_LIMIT_MS - Date.now()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the kit's ${part} code did not arrive in time`)), Math.max(0, left))
+  })
+  return Promise.race([code, limit]).finally(() => clearTimeout(timer))
 }
 
 let tail: Promise<void> = Promise.resolve()
 
 /**
  * Runs `act` with the loaded part after every call made before it, and settles as it does; a part
- * that cannot be fetched (offline) fails this call and does not hold up the calls after it.
+ * that cannot be fetched (offline) or does not arrive in time fails this call and does not hold up
+ * the calls after it.
  */
 export function runInKit<P extends Part, R>(part: P, act: (kit: Kits[P]) => R): Promise<R> {
-  const done = tail.then(() => load(part)).then(act)
+  const done = tail.then(() => arrived(part)).then(act)
   tail = done.then(
     () => undefined,
     (e: unknown) => log.warn('kit part not shown', e),
@@ -58,17 +79,21 @@ export function enqueueKit<P extends Part>(part: P, act: (kit: Kits[P]) => unkno
 
 /** Starts loading the toast ahead of its first use (a form the user starts filling in). */
 export function preloadToast(): void {
-  load('toast').catch(() => undefined)
+  load('toast').code.catch(() => undefined)
 }
 
 export type ToastInput = string | { msg: string; duration?: number }
 export type LoadingInput = string | { msg: string; loadingType?: 'ring' | 'spinner' | 'circular' }
 
+/** The text to show: a message that is not text (an answer's missing `msg`) shows as what it holds, or blank. */
 function text(input: ToastInput | LoadingInput): string {
-  return typeof input === 'string' ? input : input.msg
+  const value: unknown = typeof input === 'string' ? input : (input as { msg?: unknown } | null)?.msg
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
 }
 function duration(input: ToastInput): number {
-  return (typeof input === 'string' ? undefined : input.duration) ?? 2000
+  const value: unknown = typeof input === 'string' ? undefined : (input as { duration?: unknown } | null)?.duration
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 2000
 }
 
 // The kit shows one toast at a time, so the next toast replaces the one on screen. What the facade
@@ -76,6 +101,7 @@ function duration(input: ToastInput): number {
 // the last message toast must stay readable. A loading toast asked for meanwhile waits for the
 // message's time to run out, and `close` only ever takes down a loading toast.
 interface Loading {
+  /** The page whose work it stands for. */
   owner: unknown
 }
 let loading: Loading | undefined
@@ -83,22 +109,13 @@ let loading: Loading | undefined
 let kitShowsLoading = false
 /** When the message toast on screen has had its time (ms since the epoch). */
 let messageUntil = 0
-let ownerOfNow: () => unknown = () => undefined
 
 /** One loading toast: `close` takes it down unless another toast has replaced it. */
 export interface LoadingHandle {
   close(): void
 }
 
-/**
- * Tells the facade who is on screen; the shell names its top page, so a loading toast belongs to the
- * page it covered and `releaseLoading(page)` takes it down when that page hides or goes.
- */
-export function setLoadingOwnerSource(source: () => unknown): void {
-  ownerOfNow = source
-}
-
-/** Closes the loading toast opened while `owner` was on screen, if it is still up. */
+/** Closes the loading toast of `owner`, up or on its way; the shell calls it when that page hides or goes. */
 export function releaseLoading(owner: unknown): void {
   if (loading && loading.owner === owner) toastService.close()
 }
@@ -108,24 +125,32 @@ type Toasts = Kits['toast']
 function message(input: ToastInput, show: (kit: Toasts, message: string, duration: number) => unknown): void {
   // A message replaces the loading toast in the kit; one still waiting to show is not shown at all.
   loading = undefined
+  const words = text(input)
+  const time = duration(input)
   enqueueKit('toast', (kit) => {
+    try {
+      show(kit, words, time)
+    } catch (e) {
+      // Nothing replaced the loading toast, which nobody would close any more.
+      if (kitShowsLoading) kit.closeToast()
+      kitShowsLoading = false
+      throw e
+    }
     kitShowsLoading = false
-    messageUntil = Date.now() + duration(input)
-    show(kit, text(input), duration(input))
+    messageUntil = Date.now() + time
   })
 }
 
-function showLoading(kit: Toasts, me: Loading, input: LoadingInput): void {
+function showLoading(kit: Toasts, me: Loading, words: string, type: 'spinner' | 'circular'): void {
   if (loading !== me) return
   const wait = messageUntil - Date.now()
   if (wait > 0) {
     // Another call since then has replaced or closed it, or it shows when the message has gone.
-    setTimeout(() => showLoading(kit, me, input), wait)
+    setTimeout(() => showLoading(kit, me, words, type), wait)
     return
   }
-  const type = typeof input === 'string' ? undefined : input.loadingType
+  kit.showLoadingToast({ message: words, duration: 0, forbidClick: true, loadingType: type })
   kitShowsLoading = true
-  kit.showLoadingToast({ message: text(input), duration: 0, forbidClick: true, loadingType: type === 'spinner' ? 'spinner' : 'circular' })
 }
 
 export const toastService = {
@@ -141,11 +166,17 @@ export const toastService = {
   error(input: ToastInput): void {
     message(input, (kit, m, d) => kit.showFailToast({ message: m, duration: d }))
   },
-  /** Stays until `close`, or until the page it covers hides or goes. */
-  loading(input: LoadingInput): LoadingHandle {
-    const me: Loading = { owner: ownerOfNow() }
+  /**
+   * Stays until `close`, or until its page hides or goes. Its page is the one on screen, unless the
+   * caller names the page whose work it is: a page below the top that reloads as the one above it
+   * goes back keeps its toast when that one closes.
+   */
+  loading(input: LoadingInput, owner: unknown = overlayOwnerNow()): LoadingHandle {
+    const me: Loading = { owner }
+    const words = text(input)
+    const type = typeof input === 'object' && input?.loadingType === 'spinner' ? 'spinner' : 'circular'
     loading = me
-    enqueueKit('toast', (kit) => showLoading(kit, me, input))
+    enqueueKit('toast', (kit) => showLoading(kit, me, words, type))
     return {
       close() {
         if (loading === me) toastService.close()

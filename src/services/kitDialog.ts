@@ -1,3 +1,3 @@
 // The kit's confirm dialog with its styles, loaded on first use (see kit.ts).
-export { showConfirmDialog } from 'vant'
+export { closeDialog, showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'

@@ -43,9 +43,9 @@ async function facadeBeforeTheKit() {
   kit.calls.length = 0
   kit.screen = null
   kit.holdBack()
-  const { toastService } = await import('./kit')
+  const { toastService, KIT_LOAD_LIMIT_MS } = await import('./kit')
   const { notifyService } = await import('./messages')
-  return { toastService, notifyService }
+  return { toastService, notifyService, KIT_LOAD_LIMIT_MS }
 }
 
 const letTheKitIn = async () => {
@@ -72,5 +72,35 @@ describe('calls made while the kit is still on its way', () => {
     await letTheKitIn()
     await vi.waitFor(() => expect(kit.calls).toEqual(['loading:提交中', 'notify:已提交']))
     expect(kit.screen).toBe('loading')
+  })
+
+  it('a part whose code does not arrive in time fails its calls and lets the later calls run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      // The toast's code stalls until the test lets it in.
+      let arrive: () => void = () => undefined
+      const arrived = new Promise<void>((resolve) => (arrive = resolve))
+      vi.doMock('./kitToast', async () => {
+        await arrived
+        return { showToast: (o: { message: string }) => void kit.calls.push(`toast:${o.message}`) }
+      })
+      const { toastService, notifyService, KIT_LOAD_LIMIT_MS } = await facadeBeforeTheKit()
+      toastService.show('已保存')
+      notifyService.showNotify('已提交')
+      await vi.advanceTimersByTimeAsync(KIT_LOAD_LIMIT_MS - 1)
+      expect(kit.calls).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(kit.calls).toEqual(['notify:已提交']))
+      // Past the limit a call for the stalled part fails at once; code that arrives late serves the next ones.
+      toastService.show('再试一次')
+      notifyService.showNotify('又提交了')
+      await vi.waitFor(() => expect(kit.calls).toEqual(['notify:已提交', 'notify:又提交了']))
+      arrive()
+      toastService.show('到了')
+      await vi.waitFor(() => expect(kit.calls).toEqual(['notify:已提交', 'notify:又提交了', 'toast:到了']))
+    } finally {
+      vi.doUnmock('./kitToast')
+      vi.useRealTimers()
+    }
   })
 })

@@ -61,6 +61,7 @@ export interface RequestScope {
 
 /** The request scope of the calling component's page; call it in `setup`. */
 export function useRequestScope(): RequestScope {
+  const page = usePageContext()
   const alive = usePageAlive()
   function run<T>(work: Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -79,7 +80,8 @@ export function useRequestScope(): RequestScope {
     run,
     alive,
     withLoading<T>(message: LoadingInput, work: Promise<T> | (() => Promise<T>)): Promise<T> {
-      const toast = toastService.loading(message)
+      // The toast is this page's, even when another page is still on top as it is asked for.
+      const toast = page ? toastService.loading(message, page) : toastService.loading(message)
       let started: Promise<T>
       try {
         started = typeof work === 'function' ? work() : work

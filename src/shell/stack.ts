@@ -10,7 +10,8 @@ import { createPageContext, fireBackPress, fireHide, fireShow, fireUnload, type 
 import { loadPageComponent } from './registry'
 import { parsePageUrl } from '@/utils/query'
 import { showSystemToast } from '@/platform/systemToast'
-import { releaseLoading, setLoadingOwnerSource } from '@/services/kit'
+import { releaseLoading } from '@/services/kit'
+import { releaseOverlays, setOverlayOwnerSource } from '@/platform/overlays'
 
 const log = createLogger()
 
@@ -36,8 +37,14 @@ export const mountedPages = computed<PageContext[]>(() => {
 
 export const topPage = computed<PageContext | undefined>(() => state.stack[state.stack.length - 1])
 
-// A loading toast belongs to the page on screen when it opened and never outlives it there.
-setLoadingOwnerSource(() => topPage.value)
+// Dialogs, the image viewer, sheets and the loading toast belong to the page on screen when they
+// show, and close when that page hides or goes.
+setOverlayOwnerSource(() => topPage.value)
+
+function releasePage(ctx: PageContext): void {
+  releaseOverlays(ctx)
+  releaseLoading(ctx)
+}
 
 export function getCurrentPages(): PageContext[] {
   return [...state.stack]
@@ -83,7 +90,7 @@ async function open(url: string, api: string): Promise<PageContext | null> {
 
 function close(ctx: PageContext): void {
   fireUnload(ctx)
-  releaseLoading(ctx)
+  releasePage(ctx)
   if (ctx.record.isTabBar && state.tabs.get(ctx.record.path) === ctx) state.tabs.delete(ctx.record.path)
 }
 
@@ -92,7 +99,7 @@ async function settle(previousTop: PageContext | undefined): Promise<void> {
   const top = topPage.value
   if (previousTop && previousTop !== top) {
     fireHide(previousTop)
-    releaseLoading(previousTop)
+    releasePage(previousTop)
   }
   // A newly opened page shows itself once it has loaded (PageHost); one uncovered shows now.
   if (top?.started) fireShow(top)

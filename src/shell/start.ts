@@ -5,6 +5,7 @@ import { findPage } from '@/pages'
 import { onAppVisibilityChange } from '@/platform/appState'
 import { bindBackKey, type BackKeyBinding } from '@/platform/backKey'
 import { exitApp } from '@/platform/device'
+import { closeTopOverlay } from '@/platform/overlays'
 import { setFrameColours } from '@/platform/system'
 import { fireHide, fireShow } from './context'
 import { fireApp } from './appHooks'
@@ -15,8 +16,9 @@ import { getStoredToken } from '@/stores/loginState'
 
 let backKey: BackKeyBinding | null = null
 
-/** The back key or the system bar's chevron. */
+/** The back key or the system bar's chevron: the topmost dialog, viewer or sheet first, then the page. */
 export async function systemBack(): Promise<void> {
+  if (closeTopOverlay()) return
   const result = await pressBack()
   if (result === 'exit') exitApp()
 }

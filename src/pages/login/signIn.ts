@@ -15,12 +15,12 @@ export const SIGN_IN_NO_ANSWER = '网络错误，请稍后重试'
 /**
  * Input limits. A user name is a student or staff number (or a name). A password made at
  * registration has at most 16 characters, but one the school issued may be longer, so sign-in takes
- * well beyond that; without a limit a pasted text went out as one huge ciphertext.
+ * well beyond that; without a limit a pasted text went out as one huge ciphertext. Where a password
+ * is chosen the field takes the same length and the gateway's rule refuses a longer one by name, so
+ * a pasted password is never cut to something its owner does not know.
  */
 export const USER_NAME_MAX = 20
 export const PASSWORD_MAX = 64
-/** The longest password registration accepts (its rule asks for 8 to 16 characters). */
-export const REGISTER_PASSWORD_MAX = 16
 
 /** A user name may hold only CJK ideographs and decimal digits; an empty one passes. */
 const USER_NAME = /^[\u4e00-\u9fa5\d]*$/
