@@ -1,7 +1,7 @@
 // The profile home in the browser: an incomplete student completes the required records and
 // leaves to the home tab; opened from 我的 it goes back there; a certificate picked from the
 // catalogue; hobbies saved and shown as chips.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { openFreshApp, relaunch, signIn, signInQuietly, topPage } from './helpers'
 
@@ -172,3 +172,42 @@ test('hobbies are saved and shown as chips on the profile home', async ({ page }
   await expect(home).toBeVisible()
   await expect(home.locator('.my-hobbies__chip')).toHaveText(['骑行', '钢琴'])
 })
+
+// A complete student whose first load fails: the page claims no missing record, tells the failure
+// with a retry, and its back arrow never says "家庭成员未完善！"; once the network is back, the retry
+// or the back arrow itself loads the lists, and the arrow leaves.
+for (const [road, beforeLeaving] of [
+  [
+    'the retry in the page',
+    async (home: Locator) => {
+      await home.locator('[data-test="records-failed"]').getByRole('button', { name: '重新加载' }).click()
+      await expect(home.getByText('林建华')).toBeVisible()
+      await expect(home.locator('[data-test="records-failed"]')).toHaveCount(0)
+    },
+  ],
+  ['the back arrow alone', async () => undefined],
+] as const) {
+  test(`a complete profile whose first load failed comes back through ${road}`, async ({ page }) => {
+    await openFreshApp(page)
+    await signInQuietly(page, '20230101')
+    await page.evaluate(() => window.__demo?.setFaults([{ mode: 'network', path: '/personHome/queryAll' }]))
+    await relaunch(page, `/${HOME}`)
+    const home = topPage(page, HOME)
+    const failed = home.locator('[data-test="records-failed"]')
+    await expect(failed).toContainText('个人信息加载失败，请检查网络后重试')
+    await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(home.locator('.empty-card')).toHaveCount(0)
+
+    // Still down: the arrow tries again and says the load failed, not that records are missing.
+    await backArrow(page)
+    await expect(page.locator('.van-toast')).toContainText('个人信息加载失败，请检查网络后重试')
+    await expect(page.getByText('家庭成员未完善！')).toHaveCount(0)
+    await expect(home).toBeVisible()
+
+    await page.evaluate(() => window.__demo?.clearFaults())
+    await beforeLeaving(home)
+    await backArrow(page)
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+    await expect(page.getByText('家庭成员未完善！')).toHaveCount(0)
+  })
+}

@@ -132,3 +132,38 @@ test('tapping a block opens the sheet with its courses and teachers', async ({ p
   await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
   await expect(sheet).toBeHidden()
 })
+
+// A course load that fails is told in the grid with a retry, never drawn as a week without classes;
+// once the network is back, either the retry or the next show of the tab brings the blocks.
+for (const [road, loadAgain] of [
+  ['its retry', (tab: Locator) => tab.getByRole('button', { name: '重新加载' }).click()],
+  [
+    'showing the tab again',
+    async (tab: Locator) => {
+      const tabbar = tab.page().locator('.app-tabbar')
+      await tabbar.getByRole('tab', { name: '首页' }).click()
+      await expect(topPage(tab.page(), 'pages/index/index')).toBeVisible()
+      await tabbar.getByRole('tab', { name: '课表' }).click()
+    },
+  ],
+] as const) {
+  test(`a failed course load is told in the grid, and ${road} loads it once the network is back`, async ({ page }) => {
+    await openFreshApp(page)
+    await signIn(page, '20230101')
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+    await page.evaluate(() => window.__demo?.setFaults([{ mode: 'network', path: '/queryCourseMonthByUserNew' }]))
+    await page.getByRole('tab', { name: '课表' }).click()
+    const tab = topPage(page, ROUTE)
+    const failed = tab.locator('[data-test="timetable-failed"]')
+    await expect(failed).toContainText('课表加载失败，请检查网络后重试')
+    await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(tab.locator('.timetable-content__block')).toHaveCount(0)
+    // The week is still known: the failure is about the courses, not the calendar.
+    await expect(tab.locator('.course-table__title')).toHaveText('第4周')
+
+    await page.evaluate(() => window.__demo?.clearFaults())
+    await loadAgain(tab)
+    await expect(block(tab, 1, 1)).toContainText('素描基础')
+    await expect(failed).toHaveCount(0)
+  })
+}

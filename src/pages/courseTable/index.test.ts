@@ -57,6 +57,7 @@ async function tap(week: number, start: number): Promise<void> {
 }
 
 const sheetEntries = () => h.wrapper.findAll('[data-entry="true"]')
+const failedNotice = () => h.wrapper.find('[data-test="timetable-failed"]')
 
 describe('timetable tab', () => {
   it("loads the calendar, then the courses, and shows today's week with its blocks", async () => {
@@ -238,6 +239,7 @@ describe('timetable tab under faults', () => {
     h = await openPage('/pages/courseTable/index')
     const title = () => h.wrapper.find('.course-table__title')
     expect(title().text()).toBe('课表加载失败，点击重试')
+    expect(failedNotice().exists()).toBe(true)
     expect(h.wrapper.find('.timetable-header__month').text()).toBe('--')
     expect(h.wrapper.text()).not.toContain('(未开学)')
     expect(blockAt(1, 1).exists()).toBe(true)
@@ -245,6 +247,7 @@ describe('timetable tab under faults', () => {
     await title().trigger('click')
     await h.settle()
     expect(title().text()).toMatch(/^第\d+周$/)
+    expect(failedNotice().exists()).toBe(false)
     expect(h.wrapper.find('.timetable-header__month').text()).toMatch(/^\d+月$/)
   })
 
@@ -261,13 +264,57 @@ describe('timetable tab under faults', () => {
     await vi.waitFor(() => expect(h.wrapper.find('.course-table__title').text()).toMatch(/^第\d+周/), { timeout: 3000 })
   })
 
-  it('tells the user when the courses cannot be loaded', async () => {
+  it.each<[FaultMode, string]>([
+    ['network', LOAD_FAILED_TEXT],
+    ['http500', LOAD_FAILED_TEXT],
+    ['malformed', LOAD_FAILED_TEXT],
+    ['code', '演示网关：服务暂不可用'],
+  ])('tells a %s failure of the courses in the grid, not as a free week, and its retry loads them', async (mode, text) => {
     signInAs('20230101')
     const show = vi.spyOn(toastService, 'show')
+    forceFault(mode, 'queryCourseMonthByUserNew')
+    h = await openPage('/pages/courseTable/index')
+    expect(failedNotice().text()).toContain(text)
+    expect(h.wrapper.findAll('.timetable-content__block')).toHaveLength(0)
+    expect(show).not.toHaveBeenCalled()
+    clearFaults()
+    seen = []
+    await failedNotice().find('button').trigger('click')
+    await h.settle()
+    expect(paths()).toEqual(['/eaApi/ea/scalendar/getSchoolCalendar', '/eaApi/ea/tbusercourse/queryCourseMonthByUserNew'])
+    expect(failedNotice().exists()).toBe(false)
+    expect(blockAt(1, 1).text()).toContain('素描基础')
+  })
+
+  it('loads again when the tab shows after a failed load, and only then', async () => {
+    signInAs('20230101')
     forceFault('network', 'queryCourseMonthByUserNew')
     h = await openPage('/pages/courseTable/index')
-    expect(show).toHaveBeenCalledWith(LOAD_FAILED_TEXT)
+    expect(failedNotice().exists()).toBe(true)
+    clearFaults()
+    await switchTab('/pages/index/index')
+    seen = []
+    await switchTab('/pages/courseTable/index')
+    await h.settle()
+    expect(paths().filter((p) => p.startsWith('/eaApi/ea/'))).toEqual(['/eaApi/ea/scalendar/getSchoolCalendar', '/eaApi/ea/tbusercourse/queryCourseMonthByUserNew'])
+    expect(failedNotice().exists()).toBe(false)
+    expect(blockAt(1, 1).exists()).toBe(true)
+
+    // A load that brought everything is not repeated on the next show.
+    await switchTab('/pages/index/index')
+    seen = []
+    await switchTab('/pages/courseTable/index')
+    await h.settle()
+    expect(paths().filter((p) => p.startsWith('/eaApi/ea/'))).toEqual([])
+  })
+
+  it('draws a week without classes as an empty grid, with no failure', async () => {
+    signInAs('20230102')
+    h = await openPage('/pages/courseTable/index')
+    expect(h.wrapper.find('.course-table__title').text()).toMatch(/^第\d+周/)
+    expect(h.wrapper.findAll('.timetable-content__period').length).toBeGreaterThan(0)
     expect(h.wrapper.findAll('.timetable-content__block')).toHaveLength(0)
+    expect(failedNotice().exists()).toBe(false)
   })
 
   it.each<FaultMode>(['code', 'http401', 'http500', 'network', 'malformed', 'empty'])('survives %s on the tap lookups and on a reload', async (mode) => {
@@ -281,14 +328,5 @@ describe('timetable tab under faults', () => {
     emitAppEvent('update')
     await h.settle()
     expect(h.wrapper.find('.course-table__title').text()).toMatch(/^第\d+周/)
-  })
-
-  it('tells the user the message of a refused course answer and shows no blocks', async () => {
-    signInAs('20230101')
-    const show = vi.spyOn(toastService, 'show')
-    forceFault('code', 'queryCourseMonthByUserNew')
-    h = await openPage('/pages/courseTable/index')
-    expect(show).toHaveBeenCalledWith('演示网关：服务暂不可用')
-    expect(h.wrapper.findAll('.timetable-content__block')).toHaveLength(0)
   })
 })

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { buildCourseQuery, termStartOf, toDisplayPeriod, weekTitle } from './timetableLoad'
+import {
+  LOAD_FAILED_TEXT,
+  buildCourseQuery,
+  calendarSettled,
+  coursesSettled,
+  gridFailure,
+  initialLoadState,
+  loadStarted,
+  reloadsOnShow,
+  termStartOf,
+  toDisplayPeriod,
+  weekTitle,
+  type TimetableLoadState,
+} from './timetableLoad'
 
 describe('period display form', () => {
   it.each([
@@ -34,5 +47,35 @@ describe('calendar and course query', () => {
     [3, true, '第4周'],
   ])('title of week index %i', (index, started, text) => {
     expect(weekTitle(index, started)).toBe(text)
+  })
+})
+
+describe('the loading state', () => {
+  /** One load from `from`: the calendar's and the courses' outcomes (null: arrived). */
+  const run = (from: TimetableLoadState, calendar: string | null, courses: string | null) => coursesSettled(calendarSettled(loadStarted(from), calendar), courses)
+  const first = initialLoadState()
+  const ready = run(first, null, null)
+  const coursesFailed = run(first, null, LOAD_FAILED_TEXT)
+  const calendarFailed = run(first, LOAD_FAILED_TEXT, null)
+
+  it.each<[string, TimetableLoadState, TimetableLoadState['calendar'], string]>([
+    ['a first load under way', first, 'loading', ''],
+    ['everything arrived (also an empty week)', ready, 'ready', ''],
+    ['the courses failed', coursesFailed, 'ready', LOAD_FAILED_TEXT],
+    ['the courses were refused', run(first, null, '演示网关：服务暂不可用'), 'ready', '演示网关：服务暂不可用'],
+    ['a refusal without a message', run(first, null, ''), 'ready', LOAD_FAILED_TEXT],
+    ['the calendar failed, the courses came', calendarFailed, 'failed', LOAD_FAILED_TEXT],
+    ['both failed: the courses are told', run(first, '演示网关：服务暂不可用', LOAD_FAILED_TEXT), 'failed', LOAD_FAILED_TEXT],
+    ['a reload whose calendar fails keeps the calendar known', run(ready, LOAD_FAILED_TEXT, null), 'ready', LOAD_FAILED_TEXT],
+    ['a reload that brings all clears a failure', run(coursesFailed, null, null), 'ready', ''],
+    ['a reload after a failed calendar is loading again, not failed', loadStarted(calendarFailed), 'loading', ''],
+  ])('%s', (_l, state, calendar, failure) => {
+    expect(state.calendar).toBe(calendar)
+    expect(gridFailure(state)).toBe(failure)
+    expect(reloadsOnShow(state)).toBe(failure !== '')
+  })
+
+  it('tells no failure while the next load runs', () => {
+    expect(gridFailure(calendarSettled(loadStarted(coursesFailed), LOAD_FAILED_TEXT))).toBe('')
   })
 })

@@ -56,10 +56,54 @@ export function buildCourseQuery(now: Date): CourseQuery {
   }
 }
 
-/** "第N周", followed by "(未开学)" before the term starts. */
 /** The calendar as the timetable knows it: not yet, arrived, or never arrived. */
 export type CalendarState = 'loading' | 'ready' | 'failed'
 
+/** "第N周", followed by "(未开学)" before the term starts. */
 export function weekTitle(currentWeekIndex: number, isStart: boolean): string {
   return `第${currentWeekIndex + 1}周${isStart ? '' : '(未开学)'}`
+}
+
+export const LOAD_FAILED_TEXT = '课表加载失败，请检查网络后重试'
+
+/**
+ * Where the timetable's loading stands, so that a failed load is told in the grid (with a retry)
+ * and never reads as a week without classes, and a later show of the tab loads again.
+ */
+export interface TimetableLoadState {
+  /** Whether the term's calendar is known; one that arrived stays known when a reload fails. */
+  calendar: CalendarState
+  /** A load is under way. */
+  loading: boolean
+  /** What the latest load failed at ('' when it did not fail); courses before calendar. */
+  failure: string
+}
+
+export function initialLoadState(): TimetableLoadState {
+  return { calendar: 'loading', loading: true, failure: '' }
+}
+
+export function loadStarted(s: TimetableLoadState): TimetableLoadState {
+  return { calendar: s.calendar === 'failed' ? 'loading' : s.calendar, loading: true, failure: '' }
+}
+
+/** The calendar answered (`failure` null) or did not; the courses load after it either way. */
+export function calendarSettled(s: TimetableLoadState, failure: string | null): TimetableLoadState {
+  if (failure === null) return { ...s, calendar: 'ready' }
+  return { ...s, calendar: s.calendar === 'ready' ? 'ready' : 'failed', failure: failure || LOAD_FAILED_TEXT }
+}
+
+/** The courses arrived (`failure` null, also when there are none) or did not: the load is over. */
+export function coursesSettled(s: TimetableLoadState, failure: string | null): TimetableLoadState {
+  return { ...s, loading: false, failure: failure === null ? s.failure : failure || LOAD_FAILED_TEXT }
+}
+
+/** The failure the grid tells, with its retry; '' while loading or after a load that brought all. */
+export function gridFailure(s: TimetableLoadState): string {
+  return s.loading ? '' : s.failure
+}
+
+/** A show of the tab loads again only after a load that failed. */
+export function reloadsOnShow(s: TimetableLoadState): boolean {
+  return gridFailure(s) !== ''
 }

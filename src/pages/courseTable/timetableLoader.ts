@@ -1,17 +1,17 @@
 // The timetable's loading: the calendar first (term start and periods), then the course rows, cut
 // into blocks for the course store. A newer load makes an older one's late answers void; a failed
-// one keeps the blocks shown before only when they are the same account's.
+// one keeps the blocks shown before only when they are the same account's, and reports what failed
+// for the page to tell in its grid.
 
 import { getSchoolCalendar, queryCourseMonthByUserNew, type CourseQuery } from '@/api/course'
 import { isOk } from '@/api/http'
-import { toastService } from '@/services/kit'
 import type { RequestScope } from '@/shell'
 import { clearWithAccount } from '@/stores/accountState'
 import type { CourseItem, CourseRow, CourseTime } from '@/stores/courseModel'
 import { getStoredUser } from '@/stores/loginState'
 import { createLogger } from '@/utils/logger'
 import { cutCourseRows } from './cutting'
-import { TIMETABLE_SCHOOL_YEAR, TIMETABLE_TERM, termStartOf, toDisplayPeriods } from './timetableLoad'
+import { LOAD_FAILED_TEXT, TIMETABLE_SCHOOL_YEAR, TIMETABLE_TERM, termStartOf, toDisplayPeriods } from './timetableLoad'
 
 const log = createLogger()
 
@@ -23,7 +23,15 @@ export interface TimetableTarget {
   setCourseList: (list: CourseItem[]) => void
 }
 
-export const LOAD_FAILED_TEXT = '课表加载失败，请检查网络后重试'
+export { LOAD_FAILED_TEXT }
+
+/** What one load reports as it goes: null when the part arrived, else the text of its failure. */
+export interface LoadReport {
+  calendar: (failure: string | null) => void
+  courses: (failure: string | null) => void
+}
+
+const unheard: LoadReport = { calendar: () => undefined, courses: () => undefined }
 
 let loadSeq = 0
 
@@ -44,17 +52,21 @@ function signedInAccount(): string {
 /** What the loading needs of the page's request scope. */
 export type TimetableScope = Pick<RequestScope, 'withLoading' | 'alive'>
 
-/**
- * Loads the calendar, then the courses, under one loading toast that the scope closes when the work
- * ends or the page goes. `onCalendar` hears whether the calendar arrived (true) or not (false).
- */
-export async function loadTimetable(store: TimetableTarget, query: CourseQuery, scope: TimetableScope, onCalendar: (arrived: boolean) => void = () => undefined): Promise<void> {
-  const seq = ++loadSeq
-  const current = () => scope.alive() && seq === loadSeq
-  await scope.withLoading('加载中...', () => loadBoth(store, query, current, onCalendar))
+function refusalOf(res: { msg?: unknown }): string {
+  return typeof res.msg === 'string' && res.msg ? res.msg : LOAD_FAILED_TEXT
 }
 
-async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () => boolean, onCalendar: (arrived: boolean) => void): Promise<void> {
+/**
+ * Loads the calendar, then the courses, under one loading toast that the scope closes when the work
+ * ends or the page goes. `report` hears how each part ended, for the latest load only.
+ */
+export async function loadTimetable(store: TimetableTarget, query: CourseQuery, scope: TimetableScope, report: LoadReport = unheard): Promise<void> {
+  const seq = ++loadSeq
+  const current = () => scope.alive() && seq === loadSeq
+  await scope.withLoading('加载中...', () => loadBoth(store, query, current, report))
+}
+
+async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () => boolean, report: LoadReport): Promise<void> {
   const account = signedInAccount()
   try {
     const res = await getSchoolCalendar({ year: TIMETABLE_SCHOOL_YEAR, term: TIMETABLE_TERM })
@@ -70,12 +82,12 @@ async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () 
         store.updateCourseTimeList([])
       }
     }
-    onCalendar(isOk(res))
+    report.calendar(isOk(res) ? null : refusalOf(res))
   } catch (e) {
     // The courses still load; the term start and periods stay as they were.
     log.warn('calendar load failed', e)
     if (!current()) return
-    onCalendar(false)
+    report.calendar(LOAD_FAILED_TEXT)
   }
 
   let rows: CourseRow[]
@@ -84,8 +96,8 @@ async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () 
     const res = await queryCourseMonthByUserNew(query)
     if (!current()) return
     rows = Array.isArray(res.data) ? (res.data as CourseRow[]) : []
-    // The rows are taken whatever the code; a refusal without rows is still told.
-    if (rows.length === 0 && typeof res.code === 'number' && res.code !== 0) refusal = typeof res.msg === 'string' && res.msg ? res.msg : LOAD_FAILED_TEXT
+    // The rows are taken whatever the code; a refusal without rows is a failure, not a free week.
+    if (rows.length === 0 && typeof res.code === 'number' && res.code !== 0) refusal = refusalOf(res)
   } catch (e) {
     log.warn('course load failed', e)
     if (!current()) return
@@ -93,11 +105,11 @@ async function loadBoth(store: TimetableTarget, query: CourseQuery, current: () 
       store.setCourseList([])
       blocksOf = account
     }
-    toastService.show(LOAD_FAILED_TEXT)
+    report.courses(LOAD_FAILED_TEXT)
     return
   }
   const blocks = cutCourseRows(rows, store.courseTimeList)
   store.setCourseList(blocks)
   blocksOf = account
-  if (refusal) toastService.show(refusal)
+  report.courses(refusal || null)
 }

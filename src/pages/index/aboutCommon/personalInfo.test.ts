@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { forceFault } from '@mock/index'
+import { clearFaults, forceFault } from '@mock/index'
 import { families } from '@mock/seed/profile'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toastService } from '@/services/kit'
-import { navigateBack, navigateTo } from '@/shell'
+import { navigateBack, navigateTo, reLaunch } from '@/shell'
 import { pressBack } from '@/shell/stack'
-import { openPage, signInAs, type Harness } from '@/test/harness'
+import { mountShell, openPage, signInAs, type Harness } from '@/test/harness'
 import { recordRequests, topRoute, wait } from '@/test/requests'
+import { PROFILE_LOAD_FAILED } from './personalInfo.load'
 
 const HOME = 'pages/index/aboutCommon/personalInfo'
 let h: Harness
@@ -45,12 +46,83 @@ describe('the profile home', () => {
     expect(homeText()).toContain('林小松')
   })
 
-  it.each(['code', 'network', 'malformed'] as const)('a %s failure of the load keeps the empty cards', async (mode) => {
+  it.each([
+    ['code', '演示网关：服务暂不可用'],
+    ['network', PROFILE_LOAD_FAILED],
+    ['malformed', PROFILE_LOAD_FAILED],
+    ['http500', PROFILE_LOAD_FAILED],
+  ] as const)('a %s failure of the first load claims no missing record, and its retry loads the lists', async (mode, text) => {
     signInAs('20230101')
     forceFault(mode, 'queryAll')
     h = await openPage(`/${HOME}`)
-    expect(homeText()).toContain('添加家庭成员，可以让您的老师更了解您哦~')
-    expect(homeText()).not.toContain('林建华')
+    expect(home().querySelector('[data-test="records-failed"]')?.textContent).toContain(text)
+    expect(home().querySelectorAll('.empty-card')).toHaveLength(0)
+    expect(home().querySelector('[data-test="records-loading"]')).toBeNull()
+    // The sections still offer their add links.
+    expect(home().querySelectorAll('.profile-home__add')).toHaveLength(4)
+
+    clearFaults()
+    home().querySelector<HTMLButtonElement>('[data-test="records-failed"] button')!.click()
+    await h.settle()
+    expect(home().querySelector('[data-test="records-failed"]')).toBeNull()
+    expect(homeText()).toContain('林建华')
+  })
+
+  it.each([
+    ['network is back: it loads, checks and leaves', false, null],
+    ['network is still down: it says so and stays', true, PROFILE_LOAD_FAILED],
+  ])('the back arrow of a complete profile whose load failed, %s', async (_label, stillDown, told) => {
+    const warning = vi.spyOn(toastService, 'warning')
+    signInAs('20230101')
+    forceFault('network', 'queryAll')
+    h = await openPage(`/${HOME}`)
+    if (!stillDown) clearFaults()
+    const before = rec.sent('/queryAll').length
+    await tapBackArrow()
+    await h.settle()
+    expect(rec.sent('/queryAll')).toHaveLength(before + 1)
+    expect(warning).not.toHaveBeenCalledWith('家庭成员未完善！')
+    if (told) {
+      expect(warning).toHaveBeenLastCalledWith(told)
+      expect(topRoute()).toBe(HOME)
+    } else {
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/index/index'))
+    }
+  })
+
+  it('a reload that fails keeps the lists it had, tells it, and the back arrow loads again before its check', async () => {
+    const warning = vi.spyOn(toastService, 'warning')
+    signInAs('20230101')
+    h = await openPage(`/${HOME}`)
+    await navigateTo('/pages/index/request')
+    forceFault('network', 'queryAll')
+    await navigateBack()
+    await h.settle()
+    expect(homeText()).toContain('林建华')
+    expect(home().querySelector('[data-test="records-stale"]')?.textContent).toContain(PROFILE_LOAD_FAILED)
+
+    // The lists may be stale: the arrow does not check them, it asks again.
+    const before = rec.sent('/queryAll').length
+    await tapBackArrow()
+    expect(rec.sent('/queryAll')).toHaveLength(before + 1)
+    expect(warning).toHaveBeenLastCalledWith(PROFILE_LOAD_FAILED)
+    expect(topRoute()).toBe(HOME)
+  })
+
+  it('the back arrow tapped while a load runs waits for it, then checks once', async () => {
+    const warning = vi.spyOn(toastService, 'warning')
+    signInAs('20230102')
+    forceFault('delay', 'queryAll', 300)
+    h = await mountShell()
+    await reLaunch(`/${HOME}`)
+    await wait(20)
+    const button = home().querySelector<HTMLButtonElement>('.profile-home__back')!
+    button.click()
+    button.click()
+    await vi.waitFor(() => expect(warning).toHaveBeenCalledWith('家庭成员未完善！'), { timeout: 3000 })
+    await wait(50)
+    expect(warning).toHaveBeenCalledTimes(1)
+    expect(rec.sent('/queryAll')).toHaveLength(2)
   })
 
   it('draws the five sections and their add links while the load has not answered', async () => {
