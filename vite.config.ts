@@ -16,9 +16,10 @@ import {
   missingProductionSettings,
   missingSettingsMessage,
   parseEnvFile,
+  unusableProductionSettings,
   type Env,
 } from './scripts/buildSettings.ts'
-import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from './src/config/demoValues.ts'
+import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS, DEMO_RSA_PUBLIC_KEY } from './src/config/demoValues.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -142,7 +143,9 @@ export default defineConfig(({ command, mode }) => {
   if (checked) {
     const missing = missingProductionSettings(env)
     if (missing.length) throw new Error(missingSettingsMessage(missing, mode))
-    const demoValued = demoValuedSettings(env, { defaults: DEMO_DEFAULTS, mapSettings: DEMO_MAP_SETTINGS, demoEnv: demoEnvFile() })
+    const unusable = unusableProductionSettings(env)
+    if (unusable.length) throw new Error(unusable.join('\n'))
+    const demoValued = demoValuedSettings(env, { defaults: DEMO_DEFAULTS, mapSettings: DEMO_MAP_SETTINGS, demoEnv: demoEnvFile(), demoKey: DEMO_RSA_PUBLIC_KEY })
     if (demoValued.length) console.warn(`\x1b[33mwarning: ${demoValuesWarning(demoValued, mode)}\x1b[0m`)
   }
   return {

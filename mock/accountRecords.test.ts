@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { httpRequest, type ApiResponse } from '@/api/http'
+import { httpRequest, httpUpload, type ApiResponse, type UploadResponse } from '@/api/http'
+import { contractSignature } from '@/pages/container/api'
+import { registerLocalFile } from '@/platform/files'
 import { signInAs } from '@/test/harness'
 import { pushRegistrations } from './handlers/authApi-login'
 import { subsidies } from './handlers/lipApi-subsidy'
@@ -78,5 +80,23 @@ describe('deregistration at the demo gateway', () => {
     await post('/authApi/register/logout', undefined, { userId: '5001' })
     signInAs('20230102')
     expect((await post('/lipApi/order/dormPay', { userId: '1002', daySchooltate: 0, roomId: 101, bedNo: 1 })).code).toBe(0)
+  })
+
+  it("takes the account's avatar, and leaves a signed contract's signature as the school's record", async () => {
+    signInAs('10001')
+    // A 1 x 1 PNG: the avatar and the hand signature.
+    const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+    const avatar = (await httpUpload<UploadResponse>({ url: '/api/oss/uploadMinio', filePath: registerLocalFile(new File([png], 'me.png', { type: 'image/png' })) })).data.path
+    expect((await post('/authApi/register/headUrl', { userId: '5003', headUrl: avatar })).code).toBe(0)
+    const signature = (await contractSignature(7002, registerLocalFile(new File([png], '签名.png', { type: 'image/png' })))).data!
+    const signed = await post('/persApi/contract/setOrUpdateContract', {
+      electronicContractId: 7002, agentId: 7002, contractName: '王丽的聘用合同', contractType: '聘用合同', signDate: '20240305093015',
+      expirationDate: '20250305093015', fileAddress: JSON.stringify([signature]), remarks: '', userIds: ['1003'],
+    })
+    expect(signed.code).toBe(0)
+
+    expect((await post('/authApi/register/logout', undefined, { userId: '5003' })).code).toBe(0)
+    expect((await fetch(avatar)).status).toBe(404)
+    expect((await fetch(signature.path)).status).toBe(200)
   })
 })

@@ -1,6 +1,10 @@
 // A deregistration at the demo gateway: the account and everything kept for it go, so no record,
-// bed, task or push id outlives a user who is gone.
+// bed, task, push id or uploaded file outlives a user who is gone. Signed contracts and their hand
+// signatures stay: they are the school's records, not the account's.
 
+import { dataMentions } from './db'
+import { releaseFiles } from './fileOwners'
+import { deleteFile } from './fileStore'
 import { pushRegistrations } from './handlers/authApi-login'
 import { subsidies } from './handlers/lipApi-subsidy'
 import { bookings, dayApplications, greenApplications, orders } from './seed/dorm'
@@ -17,9 +21,13 @@ function removeWhere<T>(rows: T[], gone: (row: T) => boolean): void {
 
 const OPEN_TASK_STATES = [0, 3]
 
-/** Takes the account and everything kept for it away (the feedback module removes its own rows). */
-export function forgetAccount(user: DemoUser): void {
+/**
+ * Takes the account and everything kept for it away (the feedback module removes its own rows
+ * first), then the account's files that no record left behind still names.
+ */
+export async function forgetAccount(user: DemoUser): Promise<void> {
   const idNum = Number(user.id)
+  const files = releaseFiles(user.userId)
   removeWhere(users(), (u) => u.userId === user.userId)
   revokeTokens(user.userId)
   removeWhere(pushRegistrations(), (r) => r.userId === user.id)
@@ -52,4 +60,8 @@ export function forgetAccount(user: DemoUser): void {
       (LEAVE_APPLY_TYPES.includes(t.applyType) && leaveIds.has(t.applyId)) ||
       (t.type === 1 && t.applyUserId === user.userId && OPEN_TASK_STATES.includes(t.applyState)),
   )
+
+  // The ID photos, avatars and attachments: a file another record still names (a document sent on,
+  // another account's avatar) stays for that record.
+  await Promise.all(files.filter((id) => !dataMentions(id)).map((id) => deleteFile(id).catch(() => undefined)))
 }

@@ -52,6 +52,20 @@ export function table<T>(name: string, seed: () => T[]): T[] {
   return state.tables[name] as T[]
 }
 
+/**
+ * Removes `row` from `rows`, found by identity; nothing when it is not there, so a row that went
+ * meanwhile never costs another row its place (splice(-1) would take the last one).
+ */
+export function removeRow<T>(rows: T[], row: T | undefined): void {
+  const i = row === undefined ? -1 : rows.indexOf(row)
+  if (i >= 0) rows.splice(i, 1)
+}
+
+/** Whether any table still holds `text` (a stored file's id, say) anywhere in its rows. */
+export function dataMentions(text: string): boolean {
+  return JSON.stringify(state.tables).includes(text)
+}
+
 /** A fresh id, unique across tables. */
 export function nextId(): number {
   state.seq += 1

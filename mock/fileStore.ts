@@ -67,6 +67,15 @@ export async function loadFile(id: string): Promise<StoredFile | undefined> {
   return run<StoredFile | undefined>('readonly', (s) => s.get(id) as IDBRequest<StoredFile | undefined>)
 }
 
+/** Takes a file out of the store; its address answers "not found" from then on. */
+export async function deleteFile(id: string): Promise<void> {
+  if (!useIndexedDb()) {
+    memory.delete(id)
+    return
+  }
+  await run('readwrite', (s) => s.delete(id))
+}
+
 /** The address a stored file is read back from: its id, its name and its read key. */
 export function fileAddress(origin: string, file: Pick<StoredFile, 'id' | 'key' | 'name'>): string {
   return `${origin}/demo-files/${file.id}/${encodeURIComponent(file.name)}?key=${file.key}`

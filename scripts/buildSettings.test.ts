@@ -1,6 +1,7 @@
+import { generateKeyPairSync } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { buildKind, contentSecurityPolicy, demoValuedSettings, missingProductionSettings, parseEnvFile } from './buildSettings'
-import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS } from '../src/config/demoValues.ts'
+import { buildKind, contentSecurityPolicy, demoValuedSettings, missingProductionSettings, parseEnvFile, unusableProductionSettings } from './buildSettings'
+import { DEMO_DEFAULTS, DEMO_MAP_SETTINGS, DEMO_RSA_PUBLIC_KEY } from '../src/config/demoValues.ts'
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))
 
@@ -27,7 +28,16 @@ const DEMO = {
   defaults: DEMO_DEFAULTS,
   mapSettings: DEMO_MAP_SETTINGS,
   demoEnv: { VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_MAP_BROWSER_KEY: 'demoKey', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' },
+  demoKey: DEMO_RSA_PUBLIC_KEY,
 }
+
+/** A public key of `type`, as the base64 text of its DER SubjectPublicKeyInfo and as PEM. */
+function publicKeyOf(type: 'rsa' | 'ec'): { der: string; pem: string } {
+  const { publicKey } = type === 'rsa' ? generateKeyPairSync('rsa', { modulusLength: 1024 }) : generateKeyPairSync('ec', { namedCurve: 'P-256' })
+  return { der: publicKey.export({ type: 'spki', format: 'der' }).toString('base64'), pem: String(publicKey.export({ type: 'spki', format: 'pem' })) }
+}
+const RSA = publicKeyOf('rsa')
+const SCHOOL_GATEWAY = 'https://gw.school.cn/gateway'
 
 describe('build settings', () => {
   it.each<['build' | 'serve', string, boolean, boolean]>([
@@ -61,8 +71,43 @@ describe('build settings', () => {
     ['the demo speech client', { ...REAL, VITE_SPEECH_SYNTHESIS_CLIENT_ID: 'demo-tts-client' }, ['VITE_SPEECH_SYNTHESIS_CLIENT_ID']],
     ['the demo agreement pages', { ...REAL, VITE_PRIVACY_POLICY_URL: '/static/agreements/privacy.html' }, ['VITE_PRIVACY_POLICY_URL']],
     ['the stand-in map', { ...REAL, VITE_MAP_SCRIPT_SERVER: './demo-map', VITE_CLOCKIN_MAP_KEY: 'DEMO-KEY' }, ['VITE_MAP_SCRIPT_SERVER', 'VITE_CLOCKIN_MAP_KEY']],
+    ['the demo sign-in key', { ...REAL, VITE_RSA_PUBLIC_KEY: DEMO_RSA_PUBLIC_KEY }, ['VITE_RSA_PUBLIC_KEY']],
+    ['the demo sign-in key broken over lines', { ...REAL, VITE_RSA_PUBLIC_KEY: DEMO_RSA_PUBLIC_KEY.replace(/(.{40})/, '$1\n') }, ['VITE_RSA_PUBLIC_KEY']],
+    ['a sign-in key of its own', { ...REAL, VITE_RSA_PUBLIC_KEY: RSA.der }, []],
   ])('names the demo values of a build with %s', (_label, env, named) => {
     expect(demoValuedSettings(env, DEMO)).toEqual(named)
+  })
+
+  it.each<[string, string, RegExp | undefined]>([
+    ['an https gateway', SCHOOL_GATEWAY, undefined],
+    ['the demo path on the app\'s own origin', '/gateway', undefined],
+    ['a plain-http gateway', 'http://gateway.example.edu.cn/gateway', /^VITE_GATEWAY_BASE_URL .*https/],
+    ['plain http on 127.0.0.1', 'http://127.0.0.1:4173/gateway', undefined],
+    ['plain http on localhost', 'http://localhost:8080/gateway', undefined],
+    ['plain http on [::1]', 'http://[::1]:8080/gateway', undefined],
+    ['plain http on a host named like loopback', 'http://localhost.example.cn/gateway', /^VITE_GATEWAY_BASE_URL /],
+    ['an address without its scheme', 'gateway.example.edu.cn/gateway', /^VITE_GATEWAY_BASE_URL /],
+    ['an address that takes the page\'s scheme', '//gateway.example.edu.cn/gateway', /^VITE_GATEWAY_BASE_URL /],
+    ['another scheme', 'ftp://gateway.example.edu.cn/gateway', /^VITE_GATEWAY_BASE_URL /],
+  ])('a checked build with %s as its gateway: %s', (_label, gateway, refusal) => {
+    const refusals = unusableProductionSettings({ VITE_GATEWAY_BASE_URL: gateway, VITE_RSA_PUBLIC_KEY: RSA.der })
+    expect(refusals).toHaveLength(refusal ? 1 : 0)
+    if (refusal) expect(refusals[0]).toMatch(refusal)
+  })
+
+  it.each<[string, string, RegExp | undefined]>([
+    ['an RSA key as base64 DER', RSA.der, undefined],
+    ['the same key broken over lines', RSA.der.replace(/(.{64})/g, '$1\n'), undefined],
+    ['the demo key', DEMO_RSA_PUBLIC_KEY, undefined],
+    ['a text that is no key', 'garbage', /^VITE_RSA_PUBLIC_KEY /],
+    ['base64 of no key', Buffer.from('no key at all, only some bytes').toString('base64'), /^VITE_RSA_PUBLIC_KEY /],
+    ['a key cut short', RSA.der.slice(0, 60), /^VITE_RSA_PUBLIC_KEY /],
+    ['a PEM file, which the sign-in does not read', RSA.pem, /BEGIN/],
+    ['a public key that is not RSA', publicKeyOf('ec').der, /RSA/],
+  ])('a checked build with %s as its sign-in key', (_label, key, refusal) => {
+    const refusals = unusableProductionSettings({ VITE_GATEWAY_BASE_URL: SCHOOL_GATEWAY, VITE_RSA_PUBLIC_KEY: key })
+    expect(refusals).toHaveLength(refusal ? 1 : 0)
+    if (refusal) expect(refusals[0]).toMatch(refusal)
   })
 
   it('reads an env file', () => {

@@ -1,6 +1,8 @@
 // Build-time rules for the settings: which builds carry the demo gateway, which must name their
-// gateway and sign-in key (the defaults are the demo's), which deployment settings a build still
-// leaves at a demo value, and the Content-Security-Policy the built app carries.
+// gateway and sign-in key (the defaults are the demo's) and give ones that work, which deployment
+// settings a build still leaves at a demo value, and the Content-Security-Policy the built app carries.
+
+import { createPublicKey } from 'node:crypto'
 
 export type Env = Record<string, string | undefined>
 
@@ -36,30 +38,81 @@ export function missingSettingsMessage(missing: readonly string[], mode = 'produ
   )
 }
 
-/** The demo's values (src/config/demoValues.ts): the app's defaults, and the map settings of .env.demo. */
+/** Where the sign-in may send the password: https, plain http only on this machine, or the app's own origin. */
+function gatewayRefusal(address: string): string | undefined {
+  const value = address.trim()
+  // A path on the app's own origin (as the test command's build gives it); '//' would be another host.
+  if (value.startsWith('/') && !value.startsWith('//')) return undefined
+  let url: URL | undefined
+  try {
+    url = /^[a-z][a-z0-9+.-]*:/i.test(value) ? new URL(value) : undefined
+  } catch {
+    url = undefined
+  }
+  if (url?.protocol === 'https:' || (url?.protocol === 'http:' && isLoopback(url.hostname))) return undefined
+  return (
+    `VITE_GATEWAY_BASE_URL must be an https address (plain http only on a loopback host: http://127.0.0.1, ` +
+    `http://localhost, http://[::1]), or a path on the app's own origin; "${value}" is not. Over plain http the ` +
+    "password is protected only by the 512-bit sign-in key, and the built policy would not let the gateway's pictures in."
+  )
+}
+
+/** The sign-in key as the app reads it: the base64 text of an RSA key's DER SubjectPublicKeyInfo. */
+function signInKeyRefusal(key: string): string | undefined {
+  const text = key.replace(/\s+/g, '')
+  const start = 'VITE_RSA_PUBLIC_KEY is not a public key the sign-in can use'
+  const form = 'give the base64 text of its DER SubjectPublicKeyInfo (the lines between "-----BEGIN PUBLIC KEY-----" and "-----END PUBLIC KEY-----", without those two)'
+  if (text.includes('-----BEGIN')) return `${start}: the sign-in does not read a PEM file; ${form}.`
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text) || text.length % 4 === 1) return `${start}: it is not base64; ${form}.`
+  let type: string | undefined
+  try {
+    type = createPublicKey({ key: Buffer.from(text, 'base64'), format: 'der', type: 'spki' }).asymmetricKeyType
+  } catch {
+    return `${start}: its bytes are no SubjectPublicKeyInfo (an RSA key in PKCS#1 form, a private key or a cut-off text); ${form}.`
+  }
+  return type === 'rsa' ? undefined : `${start}: it is an ${type ?? 'unknown'} key, and the sign-in encrypts with RSA.`
+}
+
+/**
+ * Why a checked build's gateway or sign-in key would not work, one text each; empty when both
+ * would. A plain-http gateway or a key that does not parse fails only at run time otherwise, at sign-in.
+ */
+export function unusableProductionSettings(env: Env): string[] {
+  return [gatewayRefusal(env.VITE_GATEWAY_BASE_URL ?? ''), signInKeyRefusal(env.VITE_RSA_PUBLIC_KEY ?? '')].filter((t): t is string => Boolean(t))
+}
+
+/** The demo's values (src/config/demoValues.ts): the app's defaults, the map settings of .env.demo, and the demo's sign-in key. */
 export interface DemoValues {
   defaults: Readonly<Record<string, string>>
   mapSettings: readonly string[]
   demoEnv: Env
+  /** The public half of the demo gateway's key pair, whose private half is in this repository. */
+  demoKey: string
 }
 
 /**
  * The deployment settings a build leaves at a demo value: not given (so the demo's default applies),
- * or given as the demo's own value; the map settings also when they are the demo's stand-in map.
+ * or given as the demo's own value; the map settings also when they are the demo's stand-in map;
+ * the sign-in key when it is the demo's, with which anyone could read the passwords.
  */
-export function demoValuedSettings(env: Env, { defaults, mapSettings, demoEnv }: DemoValues): string[] {
+export function demoValuedSettings(env: Env, { defaults, mapSettings, demoEnv, demoKey }: DemoValues): string[] {
   const atDemo = (name: string, demoValue: string | undefined) => {
     const value = env[name]?.trim() ?? ''
     return value === '' || (demoValue !== undefined && demoValue !== '' && value === demoValue.trim())
   }
+  const bare = (key: string | undefined) => key?.replace(/\s+/g, '') ?? ''
   return [
     ...Object.entries(defaults).filter(([name, value]) => atDemo(name, value)).map(([name]) => name),
     ...mapSettings.filter((name) => atDemo(name, demoEnv[name])),
+    ...(bare(env.VITE_RSA_PUBLIC_KEY) !== '' && bare(env.VITE_RSA_PUBLIC_KEY) === bare(demoKey) ? ['VITE_RSA_PUBLIC_KEY'] : []),
   ]
 }
 
 export function demoValuesWarning(names: readonly string[], mode = 'production'): string {
-  return `The ${mode} build still has demo values (or none) for: ${names.join(', ')}. Set them in .env.local or the build's environment (see .env.example).`
+  const key = names.includes('VITE_RSA_PUBLIC_KEY')
+    ? " VITE_RSA_PUBLIC_KEY is the demo gateway's key: its private half is in this repository, so anyone can read the passwords sent under it."
+    : ''
+  return `The ${mode} build still has demo values (or none) for: ${names.join(', ')}. Set them in .env.local or the build's environment (see .env.example).${key}`
 }
 
 /** KEY=VALUE lines of an env file; blank lines and # comments skipped. */

@@ -5,6 +5,7 @@
 
 import { HttpResponse, http } from 'msw'
 import { fileAddress, loadFile, randomToken, saveFile } from '../fileStore'
+import { ownFile } from '../fileOwners'
 import { route } from '../route'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -55,7 +56,7 @@ function refusal(message: string): Record<string, unknown> {
 export const handlers = [
   route.post(
     '/api/oss/uploadMinio',
-    async ({ form, url }) => {
+    async ({ form, url, user }) => {
       const file = form?.get('file')
       if (!file || typeof file === 'string') return refusal('未收到文件')
       if (file.size === 0) return refusal('文件为空，请重新选择')
@@ -68,6 +69,8 @@ export const handlers = [
       } catch {
         return refusal('文件保存失败，存储空间不足')
       }
+      // Signed in, the upload is the account's own and goes with it at deregistration.
+      if (user) ownFile(user.userId, stored.id)
       const path = fileAddress(url.origin, stored)
       return { code: 0, message: '上传成功', data: { name: file.name, path, fileName: `${stored.id}-${file.name}` } }
     },

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { httpUpload, type UploadResponse } from '@/api/http'
 import { registerLocalFile } from '@/platform/files'
+import { signInAs } from '@/test/harness'
 import { issueToken, users } from '../seed/users'
 import { DEMO_SMS_CODE } from '../seed/register'
-import { LOCK_MS, MAX_WRONG_TRIES, PHONE_PROOF_LIFETIME_MS, SMS_CODE_LIFETIME_MS } from './authApi-register'
+import { LOCK_MS, MAX_WRONG_TRIES, PHONE_PROOF_LIFETIME_MS, SMS_CODE_LIFETIME_MS, SMS_DAILY_CAP, SMS_RESEND_MS } from './authApi-register'
 
 type Answer = { code: number; msg: string; data: unknown }
 
@@ -59,6 +60,14 @@ describe('demo registration', () => {
       const one = await stored('id-front.png')
       return { picture: `${one},${one}` }
     }, '请上传正确身份证正反面'],
+    ['one upload under a second name', async () => {
+      const one = await stored('id-front.png')
+      return { picture: `${one},${one.replace('/id-front.png?', '/id-back.png?')}` }
+    }, '请上传正确身份证正反面'],
+    ['one upload with a query added', async () => {
+      const one = await stored('id-front.png')
+      return { picture: `${one},${one}&x=1` }
+    }, '请上传正确身份证正反面'],
     ['ID photos from outside the file store', () => ({ picture: 'https://elsewhere.example/a.png,https://elsewhere.example/b.png' }), '请上传正确身份证正反面'],
     ['ID photos without their read key', async () => ({ picture: [await stored('a.png'), await stored('b.png')].map((p) => p.replace(/\?.*$/, '')).join(',') }), '请上传正确身份证正反面'],
     ['a one-character password', () => ({ password: 'a' }), '密码必须是8-16位英文字母、数字、字符组合(不能是纯数字)'],
@@ -97,7 +106,6 @@ describe('demo registration', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['a proof that has run out', async () => later(PHONE_PROOF_LIFETIME_MS + 1000)],
-    ['a proof voided by a new code', async () => void (await sendCode())],
     ['a proof of another phone', async () => {
       await sendCode('13900000066')
       await checkCode(DEMO_SMS_CODE, '13900000066')
@@ -112,6 +120,33 @@ describe('demo registration', () => {
     expect((await register()).msg).toBe('请先验证手机号')
   })
 
+  it('keeps a proof when another code is sent to the phone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await sendCode()
+    await checkCode()
+    later(SMS_RESEND_MS)
+    expect((await sendCode()).code).toBe(0)
+    expect(await register()).toMatchObject({ code: 0 })
+  })
+
+  it.each<[string, string]>([
+    ['one proven phone', NEW_PHONE],
+    ['two proven phones', '13900000066'],
+  ])('registers one roster entry once, also for two requests sent together with %s', async (_label, secondPhone) => {
+    // Another phone's code waits in the table meanwhile, and stays usable.
+    await sendCode('13900000055')
+    for (const phone of new Set([NEW_PHONE, secondPhone])) {
+      await sendCode(phone)
+      await checkCode(DEMO_SMS_CODE, phone)
+    }
+    const first = await form()
+    const second = await form({ phone: secondPhone })
+    const answers = await Promise.all([first, second].map((b) => call('POST', '/authApi/register/userRegister', b)))
+    expect(answers.map((a) => a.code).sort()).toEqual([0, 500])
+    expect(users().filter((u) => u.userNo === '20240101')).toHaveLength(1)
+    expect((await checkCode(DEMO_SMS_CODE, '13900000055')).code).toBe(0)
+  })
+
   it('answers the roster nation and status, and reads the seeded photos by name', async () => {
     expect((await call('POST', '/authApi/register/userVerify', { identit: '410102200602030046' })).data).toEqual({ nation: '', politics: '' })
     const front = (await call('POST', '/api/baidu/getCardInfo', { photoFile: 'http://x/demo-files/1/id-front.png' }, undefined, true)) as unknown as { words_result: Record<string, { words: string }> }
@@ -122,6 +157,7 @@ describe('demo registration', () => {
 })
 
 const LOCKED = '错误次数过多，请30分钟后再试'
+const DAY_MS = 24 * 60 * 60_000
 
 /** The two code checks: the registration's and the recovery's, each with the request that sends its code. */
 const CODE_CHECKS: [string, string, (phone: string) => Promise<Answer>, (phone: string, code: string) => Promise<Answer>][] = [
@@ -145,7 +181,8 @@ describe('SMS codes cannot be guessed or replayed', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     await send(phone)
     later(SMS_CODE_LIFETIME_MS + 1000)
-    expect((await check(phone, DEMO_SMS_CODE)).msg).toBe('验证码已过期，请重新获取')
+    // A code that ran out cannot be guessed any more: checks against it are not counted.
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) expect((await check(phone, DEMO_SMS_CODE)).msg).toBe('验证码已过期，请重新获取')
     await send(phone)
     expect((await check(phone, DEMO_SMS_CODE)).code).toBe(0)
   })
@@ -161,6 +198,69 @@ describe('SMS codes cannot be guessed or replayed', () => {
     expect((await check(phone, DEMO_SMS_CODE)).msg).toBe('验证码错误')
     expect((await send(phone)).code).toBe(0)
     expect((await check(phone, DEMO_SMS_CODE)).code).toBe(0)
+  })
+})
+
+describe('a stranger cannot keep a number locked, nor flood it with codes', () => {
+  it.each(CODE_CHECKS)('%s: wrong codes for a number with no code outstanding are not counted', async (_label, phone, send, check) => {
+    for (let i = 0; i <= MAX_WRONG_TRIES; i++) expect((await check(phone, '000000')).msg).toBe('验证码错误')
+    expect((await send(phone)).code).toBe(0)
+    expect((await check(phone, DEMO_SMS_CODE)).code).toBe(0)
+  })
+
+  it.each(CODE_CHECKS)('%s: wrong codes lapse with the lock window', async (_label, phone, send, check) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await send(phone)
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) expect((await check(phone, `00000${i}`)).msg).toBe('验证码错误')
+    later(DAY_MS)
+    await send(phone)
+    expect((await check(phone, '000009')).msg).toBe('验证码错误')
+    expect((await check(phone, DEMO_SMS_CODE)).code).toBe(0)
+  })
+
+  it.each(CODE_CHECKS)("%s: one code a minute, and no more than a day's cap", async (_label, phone, send) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    expect((await send(phone)).code).toBe(0)
+    expect((await send(phone)).msg).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/)
+    for (let i = 1; i < SMS_DAILY_CAP; i++) {
+      later(SMS_RESEND_MS)
+      expect((await send(phone)).code).toBe(0)
+    }
+    later(SMS_RESEND_MS)
+    // The first of the day's codes lapses 24 hours after it was sent: the wait is told in whole hours.
+    expect((await send(phone)).msg).toBe('该手机号验证码发送次数已达上限，请24小时后再试')
+    later(DAY_MS)
+    expect((await send(phone)).code).toBe(0)
+  })
+
+  it('locks the roster look-up of one person after a few ID numbers off the roster, even for the right one, until the lock ends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const verify = (identit: string) => call('POST', '/authApi/register/userVerify', { identit })
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) expect((await verify(`41010220060102004${i}`)).msg).toBe('未在新生名单中找到该身份证号')
+    expect((await verify('410102200601020049')).msg).toBe(LOCKED)
+    expect((await verify('410102200601020031')).msg).toBe(LOCKED)
+    // Another person's look-up goes on.
+    expect((await verify('410102200602030046')).code).toBe(0)
+    later(LOCK_MS + 1000)
+    expect((await verify('410102200601020031')).code).toBe(0)
+  })
+})
+
+describe('deregistration', () => {
+  it("takes the account's ID photos and avatars out of the file store", async () => {
+    await sendCode()
+    await checkCode()
+    const body = await form()
+    expect(await call('POST', '/authApi/register/userRegister', body)).toMatchObject({ code: 0 })
+    const student = signInAs('20240101')
+    const token = issueToken(student)
+    const newAvatar = await stored('me.png')
+    expect((await call('POST', '/authApi/register/headUrl', { userId: student.userId, headUrl: newAvatar }, token)).code).toBe(0)
+    const files = [...String(body.picture).split(','), String(body.headUrl), newAvatar]
+    for (const address of files) expect((await fetch(address)).status).toBe(200)
+
+    expect((await call('POST', `/authApi/register/logout?userId=${student.userId}`, undefined, token)).code).toBe(0)
+    for (const address of files) expect((await fetch(address)).status, address).toBe(404)
   })
 })
 

@@ -2,7 +2,7 @@
 // kept by the owner's `userId`.
 
 import { fail, ok, route, str } from '../route'
-import { nextId } from '../db'
+import { nextId, removeRow } from '../db'
 import { educationRecords, type DemoEducationRecord } from '../seed/profile'
 import type { DemoUser } from '../seed/users'
 
@@ -46,8 +46,7 @@ export const handlers = [
   route.post('/authApi/user/deleteUserSchool', ({ query, user }) => {
     const record = ownRecord(query.get('id'), user)
     if (!record) return fail('教育经历不存在')
-    const list = educationRecords()
-    list.splice(list.indexOf(record), 1)
+    removeRow(educationRecords(), record)
     return ok(null)
   }),
 ]

@@ -2,7 +2,7 @@
 // which are kept by the owner's `userId` (`createPerson`).
 
 import { fail, ok, route, str } from '../route'
-import { nextId } from '../db'
+import { nextId, removeRow } from '../db'
 import { certificateCatalog } from '../seed/certificateCatalog'
 import { certificates, type DemoCertificate } from '../seed/profile'
 import type { DemoUser } from '../seed/users'
@@ -97,8 +97,7 @@ export const handlers = [
   route.get('/eaApi/examCertificate/delExamCertificateByCertificateId', ({ query, user }) => {
     const record = ownCertificate(query.get('certificateId'), user)
     if (!record) return fail('证书不存在')
-    const list = certificates()
-    list.splice(list.indexOf(record), 1)
+    removeRow(certificates(), record)
     return ok(null)
   }),
 ]

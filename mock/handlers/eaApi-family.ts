@@ -2,7 +2,7 @@
 // as `userId`, the list is asked by `userId` (key `userid`); both must be the token's user.
 
 import { fail, ok, route, str } from '../route'
-import { nextId } from '../db'
+import { nextId, removeRow } from '../db'
 import { families, type DemoFamilyMember } from '../seed/profile'
 import type { DemoUser } from '../seed/users'
 
@@ -76,8 +76,7 @@ export const handlers = [
   route.get('/eaApi/system/personHome/deleteFamily', ({ query, user }) => {
     const member = ownMember(query.get('id'), user)
     if (!member) return fail('家庭成员不存在')
-    const list = families()
-    list.splice(list.indexOf(member), 1)
+    removeRow(families(), member)
     return ok(null)
   }),
 ]

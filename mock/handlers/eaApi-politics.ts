@@ -2,7 +2,7 @@
 // carry the owner's `id` as the number `associateId`; the list is asked by `userId`.
 
 import { fail, ok, route, str } from '../route'
-import { nextId } from '../db'
+import { nextId, removeRow } from '../db'
 import { politicalStatuses, type DemoPoliticalStatus } from '../seed/profile'
 import type { DemoUser } from '../seed/users'
 
@@ -46,8 +46,7 @@ export const handlers = [
   route.post('/eaApi/system/personHome/removePoliticsStatus', ({ body, user }) => {
     const status = ownStatus(body?.id, user)
     if (!status) return fail('政治面貌不存在')
-    const list = politicalStatuses()
-    list.splice(list.indexOf(status), 1)
+    removeRow(politicalStatuses(), status)
     return ok(null)
   }),
 ]

@@ -26,7 +26,8 @@ const RESET = 'pages/retrievePwd/resetPwd/index'
 
 describe('recovery by phone', () => {
   it('counts down from 60 the first time and from 59 the next, only after the send was accepted', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    // The clock moves with the timers: the gateway sends one code a minute.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     h = await openAbove('/pages/retrievePwd/backPhone/index')
     await input('phone').setValue('13800000001')
     const send = () => h.wrapper.findAll('a').find((a) => a.text() === '发送验证码')
