@@ -246,7 +246,7 @@ async function pickToday(page: Page): Promise<void> {
   await page.locator('.van-popup:visible .van-picker__confirm').click()
 }
 
-test('a day-student application with a parent, the landlord, the period, proof and the commitment', async ({ page }) => {
+test('a day-student application with a parent, the landlord, the period, proof and the commitment reaches the counsellor', async ({ page }) => {
   await openFreshApp(page)
   await signInQuietly(page, STUDENT)
   await relaunch(page, '/pages/preconcentrationMain/preconcentration')
@@ -284,4 +284,20 @@ test('a day-student application with a parent, the landlord, the period, proof a
   expect(body.startTime).toBe(body.endTime)
   await expect(page.locator('.van-notify', { hasText: '提交成功' })).toBeVisible()
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
+
+  // The counsellor's to-do shows the proof and the stay dates the student sent.
+  await signIn(page, '10001')
+  const home = topPage(page, 'pages/index/index')
+  await expect(home).toBeVisible()
+  await home.getByText('林晓雨的走读申请').first().click()
+  const detail = topPage(page, 'pages/index/agencyDetails/index')
+  await expect(detail.getByText('申请类型：走读申请')).toBeVisible()
+  const day = String(body.startTime).replace(/^(\d{4})(\d{2})(\d{2}).*$/, '$1-$2-$3')
+  await expect(detail.getByText(`住宿开始时间： ${day}`)).toBeVisible()
+  await expect(detail.getByText(`住宿结束时间： ${day}`)).toBeVisible()
+  await expect(detail.locator('.qh-file-preview .van-tab', { hasText: '证明.png' })).toBeVisible()
+  const proof = detail.locator('.qh-file-preview img[src*="/demo-files/"]')
+  await expect(proof).toBeVisible()
+  await expect.poll(() => proof.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(detail.getByText('暂无附件信息')).toHaveCount(0)
 })

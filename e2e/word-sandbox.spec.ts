@@ -1,5 +1,7 @@
 // An outside Word document never styles or scripts the app: a document whose styles try to hide
-// every button is drawn in its sandboxed frame, and the approver's buttons stay as they were.
+// every button is drawn in its sandboxed frame, and the approver's buttons stay as they were. Its
+// frame carries no script at all, not even one the sandbox would block: a font name that closes the
+// renderer's comment to open elements of its own leaves none in the frame.
 import JSZip from 'jszip'
 import { test, expect } from './fixtures'
 import { openFreshApp, signIn, topPage } from './helpers'
@@ -7,6 +9,11 @@ import { openFreshApp, signIn, topPage } from './helpers'
 const W = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
 /** A style id that closes its own rule and opens rules for the app's buttons and page. */
 const HOSTILE_STYLE = 'q,button{display:none!important}q,html{background:red!important}q'
+/** A font name that ends the comment the renderer writes before the font and starts script. */
+const HOSTILE_FONT =
+  '--&gt;&lt;svg&gt;&lt;animate attributeName=x dur=0.05s repeatCount=indefinite onrepeat=window.__hit=2 /&gt;&lt;/svg&gt;' +
+  '&lt;script&gt;window.__hit=3&lt;/script&gt;&lt;img src=x onerror=window.__hit=4&gt;&lt;!--'
+const FONT_KEY = '{00000000-0000-0000-0000-000000000000}'
 
 async function hostileDocx(): Promise<Buffer> {
   const zip = new JSZip()
@@ -14,7 +21,9 @@ async function hostileDocx(): Promise<Buffer> {
     '[Content_Types].xml',
     '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
       '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/>' +
+      '<Default Extension="odttf" ContentType="application/vnd.openxmlformats-officedocument.obfuscatedFont"/>' +
       '<Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/>' +
+      '<Override PartName="/word/fontTable.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.fontTable+xml"/>' +
       '<Override PartName="/word/styles.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.styles+xml"/></Types>',
   )
   zip.file(
@@ -25,8 +34,20 @@ async function hostileDocx(): Promise<Buffer> {
   zip.file(
     'word/_rels/document.xml.rels',
     '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
-      '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles" Target="styles.xml"/></Relationships>',
+      '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/styles" Target="styles.xml"/>' +
+      '<Relationship Id="rId2" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/fontTable" Target="fontTable.xml"/></Relationships>',
   )
+  zip.file(
+    'word/_rels/fontTable.xml.rels',
+    '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
+      '<Relationship Id="rIdF1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/font" Target="fonts/font1.odttf"/></Relationships>',
+  )
+  zip.file(
+    'word/fontTable.xml',
+    `<?xml version="1.0" encoding="UTF-8"?><w:fonts xmlns:w="${W}" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships">` +
+      `<w:font w:name="${HOSTILE_FONT}"><w:embedRegular r:id="rIdF1" w:fontKey="${FONT_KEY}"/></w:font></w:fonts>`,
+  )
+  zip.file('word/fonts/font1.odttf', new Uint8Array(64))
   zip.file(
     'word/styles.xml',
     `<?xml version="1.0" encoding="UTF-8"?><w:styles xmlns:w="${W}">` +
@@ -41,7 +62,11 @@ async function hostileDocx(): Promise<Buffer> {
   return zip.generateAsync({ type: 'nodebuffer' })
 }
 
-test('a Word attachment is drawn in a sandboxed frame and leaves the approver’s buttons alone', async ({ page }) => {
+test('a Word attachment is drawn in a sandboxed frame without script and leaves the approver’s buttons alone', async ({ page }) => {
+  const blocked: string[] = []
+  page.on('console', (m) => {
+    if (m.text().includes('Blocked script execution')) blocked.push(m.text())
+  })
   const docx = await hostileDocx()
   await page.context().route('**/static/demo/leave-statement.docx', (route) =>
     route.fulfill({ body: docx, contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }),
@@ -57,6 +82,14 @@ test('a Word attachment is drawn in a sandboxed frame and leaves the approver’
   const frame = detail.locator('.qh-file-preview .van-tab__panel').nth(2).locator('[data-test="document"] iframe')
   await expect(frame).toHaveAttribute('sandbox', '')
   await expect(frame.contentFrame().getByText('一份不怀好意的文档')).toBeVisible({ timeout: 15_000 })
+  await expect(frame.contentFrame().locator('script, [onrepeat], [onerror]')).toHaveCount(0)
+  // The font's name may stay as text of the frame's style sheet; the body carries no script.
+  const shownBody = (await frame.getAttribute('srcdoc'))?.split('<body>')[1] ?? ''
+  expect(shownBody).toContain('一份不怀好意的文档')
+  expect(shownBody).not.toMatch(/<(script|svg)\b|<[a-z][^<>]*\son[a-z]+\s*=/i)
+  // The frame's own repeating animation would have been blocked many times over by now.
+  await page.waitForTimeout(1000)
+  expect(blocked).toEqual([])
 
   // The document's rules stay inside its frame: the app's buttons and background are untouched.
   await expect(detail.getByRole('button', { name: '拒绝' })).toBeVisible()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpRequest } from '@/api/http'
 import { signInAs } from '@/test/harness'
 import { bookings, orders } from '../seed/dorm'
+import { SEED_APPLY_IDS } from '../seed/todos'
 import { payOrder } from './lipApi-dorm'
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> | null }
@@ -46,5 +47,42 @@ describe('prices at the demo gateway', () => {
     const floors = await httpRequest<{ data: { tbDormitoryPriceSelectVo: { capacityNum: number; price: number | null }[] }[] }>({ url: '/lipApi/dormitory/queryAllBeds', method: 'POST', data: { userId: '1001', houseId: '1' } })
     const yearly = (size: number) => Math.min(...floors.data.flatMap((f) => f.tbDormitoryPriceSelectVo).filter((r) => r.capacityNum === size && r.price !== null).map((r) => r.price!))
     for (const size of [4, 6]) expect(types.data.find((t) => t.capacityNum === size)?.price).toBe(yearly(size) / 2)
+  })
+})
+
+describe('a day-student application at the demo gateway', () => {
+  const proofs = [
+    { name: '租房合同.png', path: 'http://localhost/demo-files/a1/%E7%A7%9F.png?key=k1', fileName: 'a1-租房合同.png' },
+    { name: '家长同意书.pdf', path: 'http://localhost/demo-files/b2/%E5%AE%B6.pdf?key=k2', fileName: 'b2-家长同意书.pdf' },
+  ]
+  const application = {
+    parentName: '林建华',
+    parentPhone: '13800000001',
+    relation: '1',
+    userName: '王房东',
+    phone: '13912345678',
+    address: '郑州市金水区文化路 90 号',
+    startTime: '20240902000000',
+    endTime: '20250115000000',
+    reasonApplication: '家住学校附近',
+    certifyingMaterials: JSON.stringify(proofs),
+    userId: '5001',
+    ruleId: 3015,
+  }
+  type Message = { id: number; applyType: number; applyId: number; photo: string; infos: { key: string; value: string }[] }
+
+  it('reaches the counsellor with its proof files and stay dates where the to-do detail reads them', async () => {
+    signInAs('20230101')
+    expect(await httpRequest<Answer>({ url: '/lipApi/daySchool/dayApplication', method: 'POST', data: application })).toMatchObject({ code: 0 })
+
+    signInAs('10001')
+    const list = await httpRequest<{ data: Message[] }>({ url: '/oaApi/message/getMessageByUserId', method: 'POST', data: { approveUserId: '1003', current: 1, size: 50 } })
+    const created = list.data.find((m) => m.applyType === 90004 && m.applyId !== SEED_APPLY_IDS.dayStudent)
+    const { data } = await httpRequest<{ data: Message }>({ url: '/oaApi/message/getMessageById', method: 'POST', data: { id: created?.id, type: 1 } })
+    expect(JSON.parse(data.photo)).toEqual(proofs)
+    expect(data.infos).toEqual(expect.arrayContaining([
+      { key: '住宿开始时间', value: '2024-09-02' },
+      { key: '住宿结束时间', value: '2025-01-15' },
+    ]))
   })
 })

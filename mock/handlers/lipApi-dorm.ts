@@ -7,6 +7,7 @@ import { nextId } from '../db'
 import { ruleById, ruleForApplyType } from '../seed/audit'
 import { addTodo, compactNow } from '../seed/todos'
 import type { DemoUser } from '../seed/users'
+import { formatCompactDate } from '@/utils/date'
 import {
   BEDDING_PRICE,
   bedNumbers,
@@ -227,10 +228,14 @@ export const handlers = [
         applyUserName: user.realName,
         applyUserId: user.userId,
         remark: str(body, 'reasonApplication'),
+        // The approver's to-do detail shows a message's files from `photo`.
+        photo: str(body, 'certifyingMaterials'),
         attachment: str(body, 'certifyingMaterials'),
         infos: [
           { key: '校外住宿地址', value: str(body, 'address') },
           { key: '房主', value: `${str(body, 'userName')} ${str(body, 'phone')}` },
+          { key: '住宿开始时间', value: formatCompactDate(str(body, 'startTime')) },
+          { key: '住宿结束时间', value: formatCompactDate(str(body, 'endTime')) },
           { key: '申请原因', value: str(body, 'reasonApplication') },
         ],
       })

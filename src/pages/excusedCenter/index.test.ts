@@ -171,6 +171,27 @@ describe('failing list loads', () => {
   })
 })
 
+describe('a slow gateway', () => {
+  const inlineSpinner = () => document.querySelector('.centre .centre__more')
+
+  it('shows only the loading toast while the list loads on show; a load at the end shows the inline indicator', async () => {
+    signInAs('20230101')
+    forceFault('delay', 'findleaveByPage', 300)
+    h = await openAbove(CENTRE)
+    expect(toastService.isLoading()).toBe(true)
+    expect(inlineSpinner()).toBeNull()
+    expect(bodyText()).not.toContain('暂无请假记录')
+    await vi.waitFor(() => expect(cards()).toHaveLength(2), { timeout: 3000 })
+    expect(toastService.isLoading()).toBe(false)
+
+    fireReachBottom(getCurrentPages().at(-1)!)
+    await h.settle()
+    expect(toastService.isLoading()).toBe(false)
+    expect(inlineSpinner()).not.toBeNull()
+    await vi.waitFor(() => expect(inlineSpinner()).toBeNull(), { timeout: 3000 })
+  })
+})
+
 describe('a long history', () => {
   it('draws only the cards near the screen and still grows by 6 at the end', async () => {
     signInAs('20230101')

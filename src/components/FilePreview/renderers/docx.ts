@@ -1,7 +1,7 @@
 // Word (.docx) rendered into the tab, inside a sandboxed frame. Loaded only when a word tab opens.
 
 import { renderAsync } from 'docx-preview'
-import { sanitizeRendered } from './sanitize'
+import { sanitizedMarkup } from './sanitize'
 import { frameDocument, lengthInPixels, sandboxedFrame } from './frameDocument'
 
 export async function renderDocument(container: HTMLElement, data: ArrayBuffer): Promise<void> {
@@ -20,12 +20,12 @@ export async function renderDocument(container: HTMLElement, data: ArrayBuffer):
     renderChanges: false,
     experimental: false,
   })
-  sanitizeRendered(body)
+  const markup = sanitizedMarkup(body)
   const css = Array.from(styles.querySelectorAll('style'), (s) => s.textContent ?? '').join('\n')
   // Pages keep their paper width; on a phone the whole document is scaled down to the tab's width.
   const pageWidth = lengthInPixels(body.querySelector<HTMLElement>('section')?.style.width ?? '')
   const available = container.clientWidth - 16
   const zoom = pageWidth > 0 && available > 0 && pageWidth > available ? available / pageWidth : 1
   container.style.height = '100%'
-  container.replaceChildren(sandboxedFrame(frameDocument(css, body.innerHTML, zoom), 'Word 文档'))
+  container.replaceChildren(sandboxedFrame(frameDocument(css, markup, zoom), 'Word 文档'))
 }

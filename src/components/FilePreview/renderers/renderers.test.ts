@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeRendered } from './sanitize'
+import { sanitizedMarkup, sanitizeRendered } from './sanitize'
 import { cellText, sheetRows } from './sheetText'
 
 describe('sheet cells', () => {
@@ -34,5 +34,26 @@ describe('rendered document clean-up', () => {
     expect(root.querySelector('#anchor')!.getAttribute('href')).toBe('#p2')
     expect(root.querySelector('#blob')!.getAttribute('src')).toBe('blob:http://localhost/1')
     expect(root.querySelector('#remote')!.hasAttribute('src')).toBe(false)
+  })
+})
+
+describe('rendered document markup for the frame', () => {
+  it.each([
+    ['a comment that ends early and opens a script', '--><script>bad()</script><!--'],
+    ['a comment that ends early and opens a handler', '--><img src=x onerror=bad()><svg><animate onrepeat=bad() /></svg><!--'],
+    ['a comment that ends with the other closing form', '--!><script>bad()</script>'],
+  ])('%s carries no script once read again', (_label, commentText) => {
+    const root = document.createElement('div')
+    root.append(document.createComment(`docxjs ${commentText} font`))
+    const p = document.createElement('p')
+    p.textContent = '<script>text()</script>'
+    root.append(p)
+    const markup = sanitizedMarkup(root)
+    const again = new DOMParser().parseFromString(`<body>${markup}`, 'text/html').body
+    expect(again.querySelector('script, img, svg, animate')).toBeNull()
+    expect([...again.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((n) => n.startsWith('on'))).toEqual([])
+    expect(markup).not.toContain('<!--')
+    // Text that only looks like markup stays text the reader sees.
+    expect(again.querySelector('p')?.textContent).toBe('<script>text()</script>')
   })
 })
