@@ -290,6 +290,23 @@ describe('certificates', () => {
     expect(input('certificateName').value).toBe('茶艺师')
   })
 
+  it('the add page is closed while the catalogue entry of a kept pick fills it, and a failed entry offers its retry', async () => {
+    signInAs('20230101')
+    setStorageSync('CertificateList', { id: 4602, certificateName: '全国大学英语六级证书', certificateCode: 'CET6' })
+    forceFault('network', 'getCertificateById')
+    h = await openAbove(ADD)
+    const closed = () => top().querySelector('[data-test="record-body"]')?.hasAttribute('inert')
+    expect(closed()).toBe(true)
+    expect(input('certificateCode').value).toBe('')
+    clearFaults()
+    forceFault('delay', 'getCertificateById', 200)
+    await press('加载失败，点击重试')
+    expect(top().querySelector('[data-test="record-loading"]')).not.toBeNull()
+    expect(closed()).toBe(true)
+    await vi.waitFor(() => expect(input('certificateCode').value).toBe('CET6'))
+    expect(closed()).toBe(false)
+  })
+
   it('a refused delete on the view page shows its message and stays', async () => {
     signInAs('20230101')
     const warning = vi.spyOn(toastService, 'warning')
