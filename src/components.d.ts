@@ -27,6 +27,7 @@ declare module 'vue' {
     PagePopup: typeof import('./components/PagePopup/PagePopup.vue')['default']
     PickerField: typeof import('./components/PickerField/PickerField.vue')['default']
     RadioField: typeof import('./components/RadioField/RadioField.vue')['default']
+    RecordLoad: typeof import('./components/RecordLoad/RecordLoad.vue')['default']
     Signature: typeof import('./components/Signature/Signature.vue')['default']
     TimetableAction: typeof import('./components/timetable/TimetableAction.vue')['default']
     TimetableContent: typeof import('./components/timetable/TimetableContent.vue')['default']

@@ -108,17 +108,42 @@ describe('the rule editor', () => {
     expect(rules()).toHaveLength(5)
   })
 
-  it('offers a retry in the page when the rule cannot be fetched', async () => {
+  it.each([
+    ['without an answer', 'network'],
+    ['refused', 'code'],
+  ] as const)('keeps the editor closed with a retry in the page when the rule comes %s', async (_, mode) => {
     signInAs('10001')
-    forceFault('network', '/attendanceRules/getById')
+    forceFault(mode, '/attendanceRules/getById')
     h = await openAbove(`${EDITOR}?id=7002&type=3`)
-    expect(button('rule-failed').text()).toBe('加载失败，点击重试')
+    expect(button('record-retry').text()).toBe('加载失败，点击重试')
+    expect(button('record-body').attributes('inert')).toBe('')
+    expect(button('record-body').find('[data-test="edit"]').exists()).toBe(true)
     const { clearFaults } = await import('@mock/index')
     clearFaults()
-    await button('rule-failed').trigger('click')
+    await button('record-retry').trigger('click')
     await h.settle()
-    expect(button('rule-failed').exists()).toBe(false)
+    expect(button('record-retry').exists()).toBe(false)
     expect((input('field-range').element as HTMLInputElement).value).toBe('500')
+  })
+
+  it('is closed while the rule loads, 编辑 included, and opens with the rule; a saved edit closes it again for the reload', async () => {
+    signInAs('10001')
+    forceFault('delay', '/attendanceRules/getById', 200)
+    h = await openAbove(`${EDITOR}?id=7002&type=3`)
+    expect(button('record-loading').text()).toBe('加载中...')
+    expect(button('record-body').attributes('inert')).toBe('')
+    expect(button('record-body').find('[data-test="edit"]').exists()).toBe(true)
+    await vi.waitFor(() => expect((input('field-range').element as HTMLInputElement).value).toBe('500'))
+    expect(button('record-body').attributes('inert')).toBeUndefined()
+    await button('edit').trigger('click')
+    await input('field-range').setValue('650')
+    await button('save').trigger('click')
+    await h.settle()
+    // The reload after the save runs with the form closed again.
+    expect(button('record-body').attributes('inert')).toBe('')
+    await vi.waitFor(() => expect(button('record-body').attributes('inert')).toBeUndefined())
+    expect(rec.sent('/attendanceRules/add')).toHaveLength(1)
+    expect((input('field-range').element as HTMLInputElement).value).toBe('650')
   })
 
   it('keeps the form and the mode when a student\'s save is refused', async () => {

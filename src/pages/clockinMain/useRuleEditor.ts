@@ -5,6 +5,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { cloneDeep } from 'es-toolkit'
 import { isOk } from '@/api/http'
 import { getSchoolCalendar } from '@/api/course'
+import { useRecordLoad } from '@/components/RecordLoad/useRecordLoad'
 import { toastService } from '@/services/kit'
 import { navigateBack, onLoad, useRequestScope } from '@/shell'
 import { now } from '@/platform/clock'
@@ -39,10 +40,9 @@ export function useRuleEditor() {
   const errors = ref<Partial<Record<RuleField, string>>>({})
   const saving = ref(false)
   // The rule's load shows its state in the page, not as a loading toast: a toast would cover the
-  // "设置成功" of the save that reloads it.
-  const loadingRule = ref(false)
-  /** The rule could not be fetched (no answer or an unreadable one): the page offers a retry. */
-  const loadFailed = ref(false)
+  // "设置成功" of the save that reloads it. The form takes no input until the rule is there, and a
+  // rule that could not be fetched keeps it closed with a retry. A new rule loads nothing.
+  const rule = useRecordLoad('ready')
   /** The day calendar's bounds: the chosen month's days, or none before a month is chosen. */
   const bounds = ref<{ min: Date; max: Date } | null>(null)
   let ruleId = ''
@@ -54,24 +54,18 @@ export function useRuleEditor() {
     if (next.id === undefined) delete form.id
   }
 
-  async function loadRule(): Promise<void> {
-    loadingRule.value = true
-    loadFailed.value = false
-    try {
+  function loadRule(): Promise<boolean> {
+    return rule.load(async () => {
       const res = await scope.run(attendanceRulesGetById(ruleId))
       const data = isOk(res) ? res.data : null
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return false
       const loaded = ruleToForm(data, now())
       saved = cloneDeep(loaded)
       setForm(loaded)
       errors.value = {}
       bounds.value = monthBounds(form.month)
-    } catch (e) {
-      log.error('attendanceRules/getById failed', e)
-      loadFailed.value = true
-    } finally {
-      loadingRule.value = false
-    }
+      return true
+    })
   }
 
   onLoad((query) => {
@@ -125,7 +119,7 @@ export function useRuleEditor() {
   const placePoint = computed(() => parsePlace(form.placeTransit))
 
   async function save(): Promise<void> {
-    if (saving.value) return
+    if (saving.value || !rule.ready.value) return
     errors.value = validateRuleForm(form)
     if (Object.keys(errors.value).length) return
     saving.value = true
@@ -146,5 +140,5 @@ export function useRuleEditor() {
     }
   }
 
-  return { mode, form, errors, saving, loadingRule, loadFailed, reload: loadRule, bounds, placePoint, move, fillDefaultTimes, chooseMonth, chooseDays, choosePlace, save }
+  return { mode, form, errors, saving, loadState: rule.state, reload: rule.retry, bounds, placePoint, move, fillDefaultTimes, chooseMonth, chooseDays, choosePlace, save }
 }

@@ -129,13 +129,46 @@ describe('the record load of both forms', () => {
     forceFault('network', 'findUserInfoById')
     h = await openAbove(url)
     expect(loading).not.toHaveBeenCalled()
-    const retry = h.wrapper.find('[data-test="detail-retry"]')
+    const retry = h.wrapper.find('[data-test="record-retry"]')
     expect(retry.text()).toBe('个人信息加载失败，点击重试')
     clearFaults()
     await retry.trigger('click')
     await h.settle()
     await vi.waitFor(() => expect((field(test).element as HTMLInputElement).value).toBe(value))
-    expect(h.wrapper.find('[data-test="detail-retry"]').exists()).toBe(false)
+    expect(h.wrapper.find('[data-test="record-retry"]').exists()).toBe(false)
     expect(loading).not.toHaveBeenCalled()
+  })
+})
+
+describe('both forms while their record loads', () => {
+  it.each([
+    ['20230101', '/pages/index/aboutCommon/lookeditUserInfo', '请填写籍贯'],
+    ['10001', '/pages/index/aboutCommon/teacher', '请填写邮政编码'],
+  ])('%s: the form is closed, and 保存 checks and sends nothing until the record is there', async (account, url, message) => {
+    signInAs(account)
+    forceFault('delay', 'findUserInfoById', 300)
+    h = await openAbove(url)
+    const body = h.wrapper.find('[data-test="record-body"]')
+    expect(h.wrapper.find('[data-test="record-loading"]').exists()).toBe(true)
+    expect(body.attributes('inert')).toBe('')
+    expect(body.find('[data-test="save"]').exists()).toBe(true)
+    await save()
+    expect(bodyText()).not.toContain(message)
+    expect(rec.sent('/updateUserDetail')).toHaveLength(0)
+    await vi.waitFor(() => expect(h.wrapper.find('[data-test="record-loading"]').exists()).toBe(false), { timeout: 3000 })
+    expect(h.wrapper.find('[data-test="record-body"]').attributes('inert')).toBeUndefined()
+  })
+
+  it.each([
+    ['20230101', '/pages/index/aboutCommon/lookeditUserInfo'],
+    ['10001', '/pages/index/aboutCommon/teacher'],
+  ])('%s: a refused record keeps the form closed with its retry', async (account, url) => {
+    signInAs(account)
+    forceFault('code', 'findUserInfoById')
+    h = await openAbove(url)
+    expect(h.wrapper.find('[data-test="record-retry"]').exists()).toBe(true)
+    expect(h.wrapper.find('[data-test="record-body"]').attributes('inert')).toBe('')
+    await save()
+    expect(rec.sent('/updateUserDetail')).toHaveLength(0)
   })
 })

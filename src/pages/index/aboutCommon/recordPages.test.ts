@@ -290,13 +290,66 @@ describe('certificates', () => {
     expect(input('certificateName').value).toBe('茶艺师')
   })
 
+  it('the add page is closed while the catalogue entry of a kept pick fills it, and a failed entry offers its retry', async () => {
+    signInAs('20230101')
+    setStorageSync('CertificateList', { id: 4602, certificateName: '全国大学英语六级证书', certificateCode: 'CET6' })
+    forceFault('network', 'getCertificateById')
+    h = await openAbove(ADD)
+    const closed = () => top().querySelector('[data-test="record-body"]')?.hasAttribute('inert')
+    expect(closed()).toBe(true)
+    expect(input('certificateCode').value).toBe('')
+    clearFaults()
+    forceFault('delay', 'getCertificateById', 200)
+    await press('加载失败，点击重试')
+    expect(top().querySelector('[data-test="record-loading"]')).not.toBeNull()
+    expect(closed()).toBe(true)
+    await vi.waitFor(() => expect(input('certificateCode').value).toBe('CET6'))
+    expect(closed()).toBe(false)
+  })
+
   it('a refused delete on the view page shows its message and stays', async () => {
     signInAs('20230101')
     const warning = vi.spyOn(toastService, 'warning')
-    h = await openAbove('/pages/index/aboutCommon/addCertificates/look?certificateId=4402')
+    h = await openAbove('/pages/index/aboutCommon/addCertificates/look?certificateId=4401')
+    forceFault('code', 'delExamCertificateByCertificateId')
     await press('删除')
-    expect(warning).toHaveBeenCalledWith('证书不存在')
+    expect(warning).toHaveBeenCalledWith('演示网关：服务暂不可用')
     expect(topRoute()).toBe('pages/index/aboutCommon/addCertificates/look')
+  })
+
+  describe('the view page while its record loads', () => {
+    const LOOK = '/pages/index/aboutCommon/addCertificates/look?certificateId=4401'
+    const closed = () => top().querySelector('[data-test="record-body"]')?.hasAttribute('inert')
+
+    it('is closed, and 提交 and 删除 send nothing until the record is there', async () => {
+      signInAs('20230101')
+      forceFault('delay', 'getExamCertificateByCertificateId', 300)
+      h = await openAbove(LOOK)
+      expect(closed()).toBe(true)
+      expect(top().querySelector('[data-test="record-loading"]')).not.toBeNull()
+      await press('提交')
+      await press('删除')
+      expect(bodyText()).not.toContain('请上传相关资料')
+      expect(rec.all().filter((r) => /putExamCertificate|delExamCertificate/.test(r.path))).toHaveLength(0)
+      await vi.waitFor(() => expect(input('certificateCode').value).toBe('NCRE2023010001'), { timeout: 3000 })
+      expect(closed()).toBe(false)
+    })
+
+    it.each([
+      ['refused', 'code'],
+      ['without an answer', 'network'],
+    ] as const)('a record %s keeps it closed with a retry that loads it', async (_, mode) => {
+      signInAs('20230101')
+      forceFault(mode, 'getExamCertificateByCertificateId')
+      h = await openAbove(LOOK)
+      expect(closed()).toBe(true)
+      await press('删除')
+      expect(rec.sent('/delExamCertificateByCertificateId')).toHaveLength(0)
+      clearFaults()
+      await press('加载失败，点击重试')
+      await vi.waitFor(() => expect(input('certificateCode').value).toBe('NCRE2023010001'))
+      expect(closed()).toBe(false)
+    })
   })
 })
 
@@ -318,22 +371,23 @@ describe('hobbies', () => {
     expect(topRoute()).toBe('pages/index/request')
   })
 
-  it('when the record could not be read, 确认 sends nothing and says so', async () => {
+  it('when the record could not be read, the chips and 确认 wait for the retry that reads it', async () => {
     signInAs('20230101')
-    const warning = vi.spyOn(toastService, 'warning')
     forceFault('network', 'queryHobbiesByUserId')
     h = await openAbove(PAGE)
+    expect(top().querySelector('[data-test="record-body"]')?.hasAttribute('inert')).toBe(true)
     chip('跑步').click()
     await h.settle()
     clearFaults()
     await press('确认')
-    expect(warning).toHaveBeenCalledWith('兴趣爱好读取失败，请稍后重试')
     expect(rec.sent('/addHobbies')).toHaveLength(0)
+    expect(top().textContent).toContain('0 / 30')
 
-    // The tap read the record again: its stored tags show beside the one tapped meanwhile, and the
-    // next save keeps them all.
-    expect(top().textContent).toContain('7 / 30')
-    expect(['瑜伽', '羽毛球', '跑步', '手工'].every((t) => chip(t).classList.contains('hobbies__chip--on'))).toBe(true)
+    // The retry reads the record: its stored tags show, and the choice is the user's again.
+    await press('兴趣爱好读取失败，点击重试')
+    expect(top().textContent).toContain('6 / 30')
+    chip('跑步').click()
+    await h.settle()
     await press('确认')
     expect(rec.sent('/addHobbies')[0]?.body).toEqual({ sports: '瑜伽,羽毛球,跑步', live: '手工', liteRature: '散文', art: '绘画,音乐', userId: 1001, id: 4501 })
   })

@@ -4,6 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { findUserInfoById, type UserDetail } from '@/api/common'
 import { isOk } from '@/api/http'
 import { updateUserDetail } from '@/api/profile'
+import { useRecordLoad } from '@/components/RecordLoad/useRecordLoad'
 import { toastService } from '@/services/kit'
 import type { RequestScope } from '@/shell'
 import { createLogger } from '@/utils/logger'
@@ -14,31 +15,24 @@ import { EMAIL_FIELD, MOBILE_FIELD } from './studentForm'
 
 const log = createLogger()
 
-export type DetailLoadState = 'loading' | 'failed' | 'ready'
-
 export function useUserDetail(scope: RequestScope) {
   const saving = ref(false)
-  /** The record's load, shown inside the form (no loading toast): under way, failed (with a retry), done. */
-  const loadState = ref<DetailLoadState>('loading')
+  /** The record's load, shown inside the form (no loading toast); the form takes no input until it is done. */
+  const record = useRecordLoad()
 
-  /** The record as loaded; a refusal is told, and nothing comes back for it or for a failure. */
-  async function load(userId: string): Promise<UserDetail | undefined> {
-    loadState.value = 'loading'
-    try {
+  /** Loads the record and hands it to `fill`; a refusal is told, and a failure leaves the form closed with its retry. */
+  function load(userId: string, fill: (data: UserDetail) => void): Promise<boolean> {
+    return record.load(async () => {
       const res = await scope.run(findUserInfoById(userId))
       if (!isOk(res)) {
-        loadState.value = 'failed'
         toastService.warning(refusalText(res, '个人信息加载失败'))
-        return undefined
+        return false
       }
       const data = res.data
-      loadState.value = data && typeof data === 'object' ? 'ready' : 'failed'
-      return data && typeof data === 'object' ? data : undefined
-    } catch (e) {
-      log.error('findUserInfoById failed', e)
-      loadState.value = 'failed'
-      return undefined
-    }
+      if (!data || typeof data !== 'object') return false
+      fill(data)
+      return true
+    })
   }
 
   /** Sends the record, `saving` set meanwhile; "保存成功", the refusal or the missing answer is told. */
@@ -56,7 +50,7 @@ export function useUserDetail(scope: RequestScope) {
     }
   }
 
-  return { saving, loadState, load, save }
+  return { saving, loadState: record.state, ready: record.ready, retry: record.retry, load, save }
 }
 
 /** The cascade picker over a form's `areaValue`: its open state, the district code it shows and the
