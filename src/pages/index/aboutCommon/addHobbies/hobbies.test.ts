@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choiceOf, emptyChoice, HOBBY_CATEGORIES, HOBBY_TOTAL, hobbiesBody, mergeChoice, toggleTag } from './hobbies'
+import { choiceOf, emptyChoice, HOBBY_CATEGORIES, HOBBY_TOTAL, hobbiesBody, toggleTag } from './hobbies'
 
 describe('hobby choice', () => {
   it('the catalogue has 30 tags in four categories', () => {
@@ -30,17 +30,5 @@ describe('hobby choice', () => {
     const c = toggleTag(toggleTag(choiceOf({ id: 7, sports: '骑行' }), 'sports', '跑步'), 'liteRature', '诗歌')
     expect(hobbiesBody(c, '1001')).toEqual({ sports: '骑行,跑步', live: '', liteRature: '诗歌', art: '', userId: 1001, id: 7 })
     expect(hobbiesBody(toggleTag(emptyChoice(), 'live', '手工'), '1002')).toMatchObject({ live: '手工', id: '' })
-  })
-
-  it.each([
-    ['new tags join the stored ones', { sports: ['跑步'], live: ['手工'] }, '骑行,跑步', '手工', ['骑行', '跑步', '手工']],
-    ['a tag tapped meanwhile that was stored stays once', { sports: ['骑行'] }, '骑行,跑步', '', ['骑行', '跑步']],
-    ['nothing tapped keeps the stored record', {}, '骑行,跑步', '', ['骑行', '跑步']],
-  ])('a record read after taps: %s', (_label, taps, sports, live, order) => {
-    let meanwhile = emptyChoice()
-    for (const [field, tags] of Object.entries(taps)) for (const t of tags) meanwhile = toggleTag(meanwhile, field as 'sports' | 'live', t)
-    const merged = mergeChoice(choiceOf({ id: 12, sports: '骑行,跑步', live: '', art: '', liteRature: '' }), meanwhile)
-    expect(hobbiesBody(merged, 1001)).toMatchObject({ id: 12, sports, live })
-    expect(merged.order).toEqual(order)
   })
 })

@@ -46,17 +46,6 @@ export function choiceOf(record: unknown): HobbyChoice {
   return choice
 }
 
-/**
- * The stored record read after the user had already tapped tags: its tags stay chosen (first, in
- * stored order) and the tags tapped meanwhile join them, so a save drops no stored tag.
- */
-export function mergeChoice(stored: HobbyChoice, meanwhile: HobbyChoice): HobbyChoice {
-  const union = (a: readonly string[], b: readonly string[]) => [...a, ...b.filter((t) => !a.includes(t))]
-  const byField = { ...stored.byField }
-  for (const c of HOBBY_CATEGORIES) byField[c.field] = union(stored.byField[c.field], meanwhile.byField[c.field])
-  return { id: stored.id, byField, order: union(stored.order, meanwhile.order) }
-}
-
 const toggled = (list: readonly string[], tag: string) => (list.includes(tag) ? list.filter((t) => t !== tag) : [...list, tag])
 
 /** A tap on a chip: the tag leaves its category and the overall list if chosen, else joins both. */
