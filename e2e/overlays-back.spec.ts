@@ -84,6 +84,13 @@ const overlayCases: OverlayCase[] = [
       const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 60)
       await expect(top.getByLabel('请假结束时间')).toHaveValue(new RegExp(`^${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')} `))
     },
+    again: async (top) => {
+      await top.getByRole('button', { name: '立即申请' }).click()
+      const asked = dialog(top.page(), '是否申请休学')
+      await expect(asked).toBeVisible()
+      await asked.getByRole('button', { name: '取消' }).click()
+      await expect(asked).toBeHidden()
+    },
     neverSent: '/addLeaveStudent',
   },
   {
@@ -95,6 +102,14 @@ const overlayCases: OverlayCase[] = [
       const viewer = top.page().locator('.van-image-preview')
       await expect(viewer.locator('img')).toBeVisible({ timeout: 15_000 })
       return viewer
+    },
+    // Closed by its own cross, it leaves nothing behind for the back key.
+    again: async (top) => {
+      await top.getByText('学籍证明查看 》').click()
+      const viewer = top.page().locator('.van-image-preview')
+      await expect(viewer.locator('img')).toBeVisible({ timeout: 15_000 })
+      await viewer.locator('.van-image-preview__close-icon').click()
+      await expect(viewer).toBeHidden()
     },
   },
   {
@@ -130,6 +145,12 @@ const overlayCases: OverlayCase[] = [
     kept: async (top) => {
       await expect(top.locator('[data-test=phone] input')).toHaveValue('13900000088')
     },
+    again: async (top) => {
+      await top.locator('[data-test=area-field]').click()
+      await expect(picker(top.page(), '通信地址')).toBeVisible()
+      await top.page().locator('.van-picker__cancel:visible').click()
+      await expect(picker(top.page(), '通信地址')).toBeHidden()
+    },
     neverSent: '/updateUserDetail',
   },
 ]
@@ -161,6 +182,26 @@ for (const c of overlayCases) {
     await expect(top).toHaveCount(0)
   })
 }
+
+test('a sheet of a tab page closes on the back key, and when the tab is left', async ({ page }) => {
+  const about = await openRouteAs(page, STUDENT, 'pages/index/about')
+  const service = page.locator('.about__service')
+  await about.getByRole('button', { name: '我的客服' }).click()
+  await expect(service).toBeVisible()
+  await page.goBack()
+  await expect(service).toBeHidden()
+  await expect(about).toBeVisible()
+
+  await about.getByRole('button', { name: '我的客服' }).click()
+  await expect(service).toBeVisible()
+  await page.evaluate((r) => window.__demo?.shell.switchTab(`/${r}`), HOME)
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect(service).toBeHidden()
+  await page.evaluate(() => window.__demo?.shell.switchTab('/pages/index/about'))
+  await expect(about).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(service).toBeHidden()
+})
 
 test('on the bed page a confirm closed by the back key lets 确认 ask again, and the booking then goes through', async ({ page }) => {
   await openFreshApp(page)
