@@ -92,7 +92,9 @@ test('a co-teacher is warned off the main teacher and suspends only their own pa
   await page.goBack()
   await expect(topPage(page, TIMETABLE)).toBeVisible()
 
-  entry = tab.locator('.course-sheet [data-entry="true"]').filter({ hasText: '设计概论' })
+  // The sheet went with the timetable as the request form opened over it: tap the block again.
+  await expect(tab.locator('.course-sheet')).toBeHidden()
+  entry = await openSheetEntry(tab, 3, 3, '设计概论')
   await entry.getByRole('button', { name: '停课' }).click()
   form = topPage(page, REQUEST)
   await expect(form.locator('[data-facts="true"]')).toContainText('陈建国')

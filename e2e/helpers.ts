@@ -64,3 +64,16 @@ export async function openRouteAs(page: Page, account: string, route: string) {
   await expect(top).toBeVisible()
   return top
 }
+
+/** Picks a day in the open date picker by tapping its year, month and day, then confirms. */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const picker = page.locator('.van-popup:visible .van-picker')
+  const columns = picker.locator('.van-picker-column')
+  for (const [i, text] of [String(day.getFullYear()), pad(day.getMonth() + 1), pad(day.getDate())].entries()) {
+    // Options far from the chosen one lie outside the column's window: tap them by event.
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+    await page.waitForTimeout(350)
+  }
+  await picker.locator('.van-picker__confirm').click()
+}

@@ -3,7 +3,7 @@
 // hand-over copies that data to the other context and reloads it there.
 import type { Browser, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, signIn, topPage } from './helpers'
+import { openFreshApp, pickDay, signIn, topPage } from './helpers'
 
 const DB_KEY = 'qh-demo-gateway'
 
@@ -69,18 +69,6 @@ async function table(page: Page, name: string): Promise<Row[]> {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const shownDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-/** Picks a day in the open date picker by tapping its year, month and day, then confirms. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const picker = page.locator('.van-popup:visible .van-picker')
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, text] of [String(day.getFullYear()), pad(day.getMonth() + 1), pad(day.getDate())].entries()) {
-    // Options far from the chosen one lie outside the column's window: tap them by event.
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
-}
 
 async function openCentre(page: Page): Promise<ReturnType<typeof topPage>> {
   await topPage(page, 'pages/index/index').getByRole('button', { name: '请假中心' }).click()
