@@ -4,7 +4,7 @@
 // after the sweep has left the page, so late answers are covered too.
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { openFreshApp, relaunch, signIn, signInQuietly, topPage } from './helpers'
+import { openFreshApp, pickDay, relaunch, signIn, signInQuietly, topPage } from './helpers'
 import { AnswerClock, screenProblems } from './sweepChecks'
 import { PAGES } from '../src/pages'
 
@@ -68,18 +68,7 @@ for (const record of PAGES) {
   })
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Picks a day in the open date picker by tapping its year, month and day, then confirms. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const picker = page.locator('.van-popup:visible .van-picker')
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, text] of [String(day.getFullYear()), pad(day.getMonth() + 1), pad(day.getDate())].entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
-}
 
 interface Submit {
   name: string

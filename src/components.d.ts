@@ -19,6 +19,7 @@ declare module 'vue' {
     FileUpload: typeof import('./components/FileUpload/FileUpload.vue')['default']
     Grid: typeof import('./components/FileUpload/grid.vue')['default']
     ImageCropper: typeof import('./components/ImageCropper/ImageCropper.vue')['default']
+    LoadFailedBar: typeof import('./components/LoadFailedBar/LoadFailedBar.vue')['default']
     LunarCalendar: typeof import('./components/LunarCalendar/LunarCalendar.vue')['default']
     OfficePreviewer: typeof import('./components/FilePreview/OfficePreviewer.vue')['default']
     PageActionSheet: typeof import('./components/PagePopup/PageActionSheet.vue')['default']
