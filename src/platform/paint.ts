@@ -1,11 +1,12 @@
 // Work that must not hold back the next frame: it runs once that frame has been painted (a timer
-// queued from the frame's animation callback runs after the paint). Falls back on a timer where
-// animation frames are missing.
+// queued from the frame's animation callback runs after the paint), behind any other work that
+// waited for the same frame. Falls back on timers where animation frames are missing.
 
 export function afterNextPaint(task: () => void): void {
   const w = globalThis as { requestAnimationFrame?: (cb: () => void) => number }
-  if (typeof w.requestAnimationFrame === 'function') w.requestAnimationFrame(() => setTimeout(task, 0))
-  else setTimeout(task, 16)
+  const behind = () => setTimeout(task, 0)
+  if (typeof w.requestAnimationFrame === 'function') w.requestAnimationFrame(() => setTimeout(behind, 0))
+  else setTimeout(behind, 16)
 }
 
 /** Gives the browser a turn (input, rendering) before the rest of a long piece of work. */
