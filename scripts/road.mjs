@@ -153,6 +153,7 @@ export async function measureRoad(browser, url, { throttle = null, user = DEMO_U
       shownAt: road.shown,
       tapToList: road.list - road.tap,
       answerToList: todoAnswer ? road.list - todoAnswer.end : NaN,
+      signInTasks,
       longestSignInTask: signInTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       signInBlocking: signInTasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       tapAt: road.tap,

@@ -30,6 +30,7 @@ export async function setupApp(): Promise<void> {
   app.use(startupPlugin2)
   app.use(startupPlugin3)
   registerLayouts(app)
+  await yieldToBrowser()
   app.mount('#app')
   const stop = onTopChange((top) => {
     if (!top || top.record.path === APP_CONFIG.entryPagePath) return
