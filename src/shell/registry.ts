@@ -64,8 +64,10 @@ export async function loadPageComponent(path: string): Promise<Component> {
 
 /** The tab bar, fetched with the tab pages rather than with the first screen. */
 export function loadTabBar(): Promise<Component> {
-  return import('./AppTabBar.vue').then((m) => m.default)
+  if (tabBar) return Promise.resolve(tabBar)
+  return import('./AppTabBar.vue').then((m) => (tabBar = m.default))
 }
+let tabBar: Component | undefined
 
 /** Starts fetching a page's chunk ahead of navigation (a tab page brings the tab bar along). */
 export function preloadPage(path: string): void {
