@@ -48,3 +48,31 @@ test('an approval task opens the to-do detail and is approved there', async ({ p
   await expect(home).toBeVisible()
   await expect(detail).toHaveCount(0)
 })
+
+test('back from a to-do with the list scrolled to its end, more cards come without another scroll', async ({ page }) => {
+  await openFreshApp(page)
+  await signIn(page, '10001') // 19 to-dos
+  const home = topPage(page, 'pages/index/index')
+  const cards = home.locator('.todo-card')
+  const scroller = home.locator('.page-host__scroll')
+  // As a finger would: through the middle of the page to its end, one frame apart.
+  const scrollToEnd = () =>
+    scroller.evaluate(async (el) => {
+      el.scrollTo(0, Math.max(1, el.scrollHeight - el.clientHeight - 200))
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      el.scrollTo(0, el.scrollHeight)
+    })
+  await expect(cards).toHaveCount(6)
+  for (const more of [12, 18, 19]) {
+    await scrollToEnd()
+    await expect(cards).toHaveCount(more)
+  }
+  await scrollToEnd()
+
+  // Opened where it is, without scrolling it into view: the list stays at its end underneath.
+  await home.getByText('周子航的学籍异动申请（休学）').dispatchEvent('click')
+  await expect(topPage(page, 'pages/index/agencyDetails/index')).toBeVisible()
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect(cards).toHaveCount(12)
+})

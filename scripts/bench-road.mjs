@@ -54,4 +54,7 @@ for (const [name, label] of [['shown', 'until the sign-in page shows'], ['idle',
 console.log(`  ${'icon font'.padEnd(32)} ${size((r) => r.fonts.reduce((s, f) => s + f.bytes, 0))}`)
 console.log(`  ${'sign-in page LCP'.padEnd(32)} ${ms((r) => r.lcp)}`)
 console.log(`  ${'tap "登录" to the list painted'.padEnd(30)} ${ms((r) => r.tapToList)}`)
+console.log(`  ${'  to-do answer to the list painted'.padEnd(32)} ${ms((r) => r.answerToList)}`)
+console.log(`  ${'sign-in page, longest task'.padEnd(32)} ${ms((r) => r.longestSignInTask)}`)
+console.log(`  ${'sign-in page, blocking time'.padEnd(32)} ${ms((r) => r.signInBlocking)}`)
 console.log(`  ${'gateway calls after the tap'.padEnd(32)} ${results[0].gatewayAfterTap.map((g) => g.file.replace(/\/\d+$/, '/…')).join(', ')}`)

@@ -29,7 +29,9 @@ async function loadGateway() {
     root,
     logLevel: 'silent',
     appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
+    // No HMR socket: in middleware mode Vite would open one on its fixed port (24678), and two runs
+    // on one machine would collide there.
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     define: { __DEMO__: 'true' },
     resolve: { alias: { '@': join(root, 'src'), '@mock': join(root, 'mock') } },
   })

@@ -32,7 +32,7 @@ export function launchBrowser() {
 
 /** Marks put down by the page itself, so they share the clock of resource timing. */
 function installMarks({ todos }) {
-  const road = { shown: 0, input: 0, tap: 0, list: 0, lcp: 0 }
+  const road = { shown: 0, input: 0, tap: 0, list: 0, lcp: 0, longTasks: [] }
   window.__road = road
   const LOGIN = 'section.page-host[data-route="pages/login/index"] .login-page'
   const CARDS = 'section.page-host[data-route="pages/index/index"] .todo-card'
@@ -56,6 +56,10 @@ function installMarks({ todos }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!road.input) road.lcp = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // Main-thread tasks over 50 ms, from the page's start on (the start bundle's evaluation included).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) road.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
 }
 
 /** Waits until the page has had no request in flight for `quietMs`. */
@@ -133,6 +137,10 @@ export async function measureRoad(browser, url, { throttle = null, user = DEMO_U
     const sum = (list) => list.reduce((s, f) => s + f.bytes, 0)
     const phase = (list) => ({ files: list.length, bytes: sum(list), list })
     const beforeInput = Math.min(road.input || Infinity, idle)
+    // The home tab's own part of the road: from the adopted to-do answer to the painted list.
+    const todoAnswer = files.filter((f) => f.kind === 'gateway' && f.file.includes('getMessageByUserId') && f.start >= road.tap && f.end <= road.list).pop()
+    // Tasks of the sign-in page until the user acts, and their blocking time (the part of each over 50 ms).
+    const signInTasks = road.longTasks.filter((t) => t.start < beforeInput)
     return {
       shown: phase(upTo(road.shown)),
       idle: phase(upTo(beforeInput)),
@@ -144,6 +152,10 @@ export async function measureRoad(browser, url, { throttle = null, user = DEMO_U
       lcp: road.lcp,
       shownAt: road.shown,
       tapToList: road.list - road.tap,
+      answerToList: todoAnswer ? road.list - todoAnswer.end : NaN,
+      signInTasks,
+      longestSignInTask: signInTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      signInBlocking: signInTasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       tapAt: road.tap,
       listAt: road.list,
     }

@@ -24,12 +24,12 @@ function controlledFetch() {
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
 
-function setup(fetch: (size: number) => Promise<number[] | undefined>) {
+function setup(fetch: (size: number) => Promise<number[] | undefined>, endInView?: () => boolean) {
   let list!: GrowingList<number>
   const wrapper = mount(
     defineComponent({
       setup() {
-        list = useGrowingList({ step: 6, fetch })
+        list = useGrowingList({ step: 6, fetch, endInView })
         return () => null
       },
     }),
@@ -116,5 +116,43 @@ describe('useGrowingList', () => {
     wrapper.unmount()
     await f.answer(rows(6))
     expect([list.list.value.length, list.state.value]).toEqual([0, 'loading'])
+  })
+
+  /** Lets the painted frame pass, after which the list looks at where its end is. */
+  const painted = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
+
+  it.each([
+    // [case, end in view after each answer, answers handed out, sizes asked]
+    ['asks the next page while the end stays in view, and stops once it is out of view', [true, true, false], [6, 12, 18], [6, 12, 18]],
+    ['asks nothing more when the end is out of view', [false], [6], [6]],
+    ['asks nothing more after a short answer, end in view or not', [true], [4], [6]],
+  ])('a restarted list %s', async (_label, inView, answers, asked) => {
+    const f = controlledFetch()
+    let answered = 0
+    const { list } = setup(f.fetch, () => inView[answered - 1] ?? false)
+    void list.restart()
+    for (const n of answers) {
+      await f.answer(rows(n))
+      answered++
+      await painted()
+    }
+    expect(f.asked).toEqual(asked)
+    expect(list.state.value).not.toBe('loading')
+  })
+
+  it('does not ask again for an answer that was refused or overtaken', async () => {
+    const f = controlledFetch()
+    const { list } = setup(f.fetch, () => true)
+    void list.restart()
+    await f.answer(rows(6))
+    void list.restart() // before the painted frame: the first answer's check is stale
+    await painted()
+    expect(f.asked).toEqual([6, 6])
+    await f.answer(undefined)
+    await painted()
+    expect(f.asked).toEqual([6, 6])
   })
 })

@@ -3,6 +3,7 @@
 // its guards, so list pages only say how to fetch.
 
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { afterNextPaint } from '@/platform/paint'
 import { useRequestScope } from '@/shell'
 import { createLogger } from '@/utils/logger'
 
@@ -21,6 +22,12 @@ export interface GrowingListOptions<T> {
   /** The first size and the amount each load-more adds. */
   step: number
   fetch: GrowingListFetch<T>
+  /**
+   * Whether the list's end is on screen where reaching it asks for more (read once the list is
+   * painted). A list that restarts while scrolled to its end (back on a kept page) comes back
+   * shorter, with its end still in view and no scroll to come: it asks for the next page itself.
+   */
+  endInView?: () => boolean
 }
 
 export interface GrowingList<T> {
@@ -64,11 +71,19 @@ export function useGrowingList<T>(options: GrowingListOptions<T>): GrowingList<T
       if (rows.length < requested) hasMore.value = false
       list.value = rows
       state.value = hasMore.value ? 'idle' : 'done'
+      if (hasMore.value && options.endInView) askAgainWhileEndInView(mine)
     } catch (e) {
       if (mine !== ticket) return
       log.warn('list load failed', e)
       state.value = 'error'
     }
+  }
+
+  function askAgainWhileEndInView(mine: number): void {
+    afterNextPaint(() => {
+      if (mine !== ticket || !scope.alive() || !hasMore.value || state.value !== 'idle') return
+      if (options.endInView?.()) void loadMore()
+    })
   }
 
   function restart(): Promise<void> {

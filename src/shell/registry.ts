@@ -14,6 +14,11 @@ const FIRST_SCREENS: Record<string, Loader> = {
 }
 
 const overrides = new Map<string, Loader>()
+/**
+ * Page components fetched once: opening the page again (or after its preload) takes no further
+ * trip through the module loader, which answers even a loaded chunk only in a later task.
+ */
+const loaded = new Map<string, Component>()
 let table: Promise<Map<string, Loader>> | undefined
 
 /** The page table; a failed fetch (offline) is tried again at the next navigation. */
@@ -44,18 +49,25 @@ export function overridePage(path: string, component: Component): void {
 /** Puts a loader in place of a route's chunk; for tests of failed loads. */
 export function overridePageLoader(path: string, loader: Loader): void {
   overrides.set(path, loader)
+  loaded.delete(path)
 }
 
 export async function loadPageComponent(path: string): Promise<Component> {
+  const known = loaded.get(path)
+  if (known) return known
   const loader = await loaderOf(path)
   if (!loader) return EmptyPage
-  return (await loader()).default
+  const component = (await loader()).default
+  loaded.set(path, component)
+  return component
 }
 
 /** The tab bar, fetched with the tab pages rather than with the first screen. */
 export function loadTabBar(): Promise<Component> {
-  return import('./AppTabBar.vue').then((m) => m.default)
+  if (tabBar) return Promise.resolve(tabBar)
+  return import('./AppTabBar.vue').then((m) => (tabBar = m.default))
 }
+let tabBar: Component | undefined
 
 /** Starts fetching a page's chunk ahead of navigation (a tab page brings the tab bar along). */
 export function preloadPage(path: string): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TodoMessage } from '@/api/common'
-import { gridPages, HOME_SERVICE_LIST, serviceIcon, todoCard, withDisplayTimes } from './home'
+import { gridPages, HOME_SERVICE_LIST, reachedEnd, serviceIcon, todoCard, withDisplayTimes } from './home'
 
 const todo = (over: Partial<TodoMessage>): TodoMessage => ({ id: 1, type: 1, applyType: 80008, applyId: 2, applyState: 0, applyTime: '03-15 09:30', title: '请假', applyUserName: '林晓雨', ...over })
 
@@ -36,5 +36,17 @@ describe('service grid', () => {
     expect(first?.cells.map((c) => c.text)).toEqual(['在校打卡', '宿舍信息', '请假中心', '学籍管理', '即时通讯'])
     expect(second?.cells).toEqual([])
     expect(serviceIcon(HOME_SERVICE_LIST[0]!)).toBe('/static/agencyDetails/in_sbdk.svg')
+  })
+})
+
+describe('reachedEnd', () => {
+  it.each([
+    ['scrolled to the very end', { scrollTop: 400, clientHeight: 600, scrollHeight: 1000 }, true],
+    ['scrolled to within 50 px of the end', { scrollTop: 351, clientHeight: 600, scrollHeight: 1000 }, true],
+    ['further up than 50 px', { scrollTop: 349, clientHeight: 600, scrollHeight: 1000 }, false],
+    ['a page that does not scroll', { scrollTop: 0, clientHeight: 600, scrollHeight: 600 }, false],
+    ['a hidden page', { scrollTop: 0, clientHeight: 0, scrollHeight: 0 }, false],
+  ])('%s', (_label, box, expected) => {
+    expect(reachedEnd(box)).toBe(expected)
   })
 })

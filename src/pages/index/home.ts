@@ -73,3 +73,14 @@ export function todoCard(todo: TodoMessage): TodoCard {
 export function withDisplayTimes(rows: readonly TodoMessage[]): TodoMessage[] {
   return rows.map((t) => ({ ...t, applyTime: formatCompactMonthDayTime(typeof t.applyTime === 'string' ? t.applyTime : '') }))
 }
+
+/** How near the end of the page a scroll counts as reaching it, as the page shell counts it. */
+export const REACH_END_DISTANCE = 50
+
+/**
+ * Whether a page scrolled this far shows its end, where reaching it asks for more. A page that is
+ * not scrolled at all has not been taken to its end (the shell sends no reach-bottom for it either).
+ */
+export function reachedEnd(box: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - REACH_END_DISTANCE
+}

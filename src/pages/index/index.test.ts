@@ -166,4 +166,17 @@ describe('home tab', () => {
     await vi.waitFor(() => expect(topPage.value?.record.path).toBe('pages/excusedCenter/index'), { timeout: 5000 })
     await h.settle()
   })
+
+  it('brings the rest of the tab (pictures, pull to refresh) once the first list is painted, or after a second without it', async () => {
+    signInAs('20230101')
+    forceFault('delay', 'getMessageByUserId', 4000)
+    h = await openPage('/pages/index/index')
+    expect(h.wrapper.findComponent(PullRefresh).exists()).toBe(false)
+    expect(h.wrapper.find('.home__cell img').exists()).toBe(false)
+    expect(h.wrapper.text()).toContain('加载中...')
+    expect(h.wrapper.text()).not.toContain('暂无代办信息')
+    await vi.waitFor(() => expect(h.wrapper.findComponent(PullRefresh).exists()).toBe(true), { timeout: 3000 })
+    expect(h.wrapper.findAll('.home__cell img')).toHaveLength(5)
+    expect(h.wrapper.find('input[placeholder="请输入搜索关键字"]').exists()).toBe(true)
+  })
 })

@@ -1,5 +1,6 @@
 // The start-up decision of the entry page: silent sign-in, user fetch, then the first page.
 
+import { yieldToBrowser } from '@/platform/paint'
 import { reLaunch, switchTab } from '@/shell'
 import { firstPageOf, HOME_TAB_URL, SIGN_IN_URL } from '@/stores/login.logic'
 import type { SilentSignInOutcome, UserFetchOutcome } from '@/stores/login'
@@ -38,7 +39,9 @@ async function open(url: string): Promise<void> {
 /** Runs the start-up: never rejects. */
 export async function runEntry(steps: EntrySteps): Promise<void> {
   if (!steps.hasToken()) {
-    await open(SIGN_IN_URL)
+    // The sign-in page is built in a task of its own, not in the one that started the app.
+    await yieldToBrowser()
+    if (steps.alive()) await open(SIGN_IN_URL)
     return
   }
   const signIn = await steps.getToken()

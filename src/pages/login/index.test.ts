@@ -120,4 +120,22 @@ describe('sign-in page', () => {
     await h.wrapper.findAll('.check-mark')[1]!.trigger('click')
     expect(getStorageKeys()).toEqual([])
   })
+
+  it('shows the password behind its eye, and clears a focused field from its clear button', async () => {
+    h = await openPage('/pages/login/index')
+    const password = h.wrapper.find('input[placeholder="请输入密码"]')
+    await password.setValue('qh123456')
+    expect(password.attributes('type')).toBe('password')
+    await h.wrapper.find('.sign-in-field__right-icon').trigger('click')
+    expect(password.attributes('type')).toBe('text')
+    expect(h.wrapper.find('.sign-in-field__clear').exists()).toBe(false)
+    await password.trigger('focus')
+    await h.wrapper.find('.sign-in-field__clear').trigger('click')
+    expect((password.element as HTMLInputElement).value).toBe('')
+    // The form sends what the field shows: nothing, so it asks for the password again.
+    const toast = vi.spyOn(toastService, 'show')
+    await h.wrapper.findAll('.check-mark')[0]!.trigger('click')
+    await h.wrapper.find('.login-page__submit').trigger('click')
+    expect(toast).toHaveBeenCalledWith('请输入密码!')
+  })
 })
