@@ -3,7 +3,7 @@
 // each kind; a day-student application.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, relaunch, signIn, signInQuietly, topPage } from './helpers'
+import { openDormRoom, openFreshApp, relaunch, signIn, signInQuietly, topPage } from './helpers'
 
 // A 2 x 2 PNG, enough for the browser to decode.
 const PNG = Buffer.from(
@@ -123,12 +123,7 @@ test('a bed booked from the home tab and paid on the provider page in a second t
 
 test('the share sheet closes once a friend has paid and the success page opens', async ({ page }) => {
   test.setTimeout(60_000)
-  await openFreshApp(page)
-  await signInQuietly(page, STUDENT)
-  await relaunch(page, '/pages/preconcentrationMain/preconcentration')
-  await topPage(page, 'pages/preconcentrationMain/preconcentration').getByText('青禾苑1号楼').click()
-  await topPage(page, 'pages/preconcentrationMain/choosearoom').locator('[data-test="room"]', { hasText: '102' }).click()
-  const beds = topPage(page, 'pages/preconcentrationMain/bed')
+  const beds = await openDormRoom(page, STUDENT, '102')
   await beds.getByAltText('3号床').click()
   await beds.getByRole('button', { name: '确认' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
@@ -146,12 +141,7 @@ test('the share sheet closes once a friend has paid and the success page opens',
 })
 
 test('a bed taken by someone else meanwhile is refused with the gateway\'s message', async ({ page }) => {
-  await openFreshApp(page)
-  await signInQuietly(page, STUDENT)
-  await relaunch(page, '/pages/preconcentrationMain/preconcentration')
-  await topPage(page, 'pages/preconcentrationMain/preconcentration').getByText('青禾苑1号楼').click()
-  await topPage(page, 'pages/preconcentrationMain/choosearoom').locator('[data-test="room"]', { hasText: '101' }).click()
-  const beds = topPage(page, 'pages/preconcentrationMain/bed')
+  const beds = await openDormRoom(page, STUDENT, '101')
   await expect(beds.getByAltText('4号床')).toHaveAttribute('src', /chuangNo/)
 
   expect(await bookAs(page, '20230102', 101, 4)).toMatchObject({ roomNo: '101' })

@@ -39,6 +39,16 @@ export async function signInQuietly(page: Page, userNo: string): Promise<void> {
   await page.evaluate((no) => window.__demo?.signInAs(no), userNo)
 }
 
+/** A fresh app with the student signed in, on the bed page of a room of 青禾苑1号楼 (the building's first floor). */
+export async function openDormRoom(page: Page, userNo: string, room: string) {
+  await openFreshApp(page)
+  await signInQuietly(page, userNo)
+  await relaunch(page, '/pages/preconcentrationMain/preconcentration')
+  await topPage(page, 'pages/preconcentrationMain/preconcentration').getByText('青禾苑1号楼').click()
+  await topPage(page, 'pages/preconcentrationMain/choosearoom').locator('[data-test="room"]', { hasText: room }).click()
+  return topPage(page, 'pages/preconcentrationMain/bed')
+}
+
 /** Opens a route as the only page, the way the shell relaunches. */
 export async function relaunch(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => window.__demo?.shell.reLaunch(u), url)

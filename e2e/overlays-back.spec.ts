@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, openRouteAs, pickDay, relaunch, signIn, signInQuietly, topPage } from './helpers'
+import { openDormRoom, openFreshApp, openRouteAs, pickDay, relaunch, signIn, topPage } from './helpers'
 import { MAKE_UP, TIMETABLE, fillMakeUp, openTimetable } from './courseSteps'
 
 const STUDENT = '20230101'
@@ -204,12 +204,7 @@ test('a sheet of a tab page closes on the back key, and when the tab is left', a
 })
 
 test('on the bed page a confirm closed by the back key lets 确认 ask again, and the booking then goes through', async ({ page }) => {
-  await openFreshApp(page)
-  await signInQuietly(page, STUDENT)
-  await relaunch(page, '/pages/preconcentrationMain/preconcentration')
-  await topPage(page, 'pages/preconcentrationMain/preconcentration').getByText('青禾苑1号楼').click()
-  await topPage(page, 'pages/preconcentrationMain/choosearoom').locator('[data-test="room"]', { hasText: '102' }).click()
-  const beds = topPage(page, 'pages/preconcentrationMain/bed')
+  const beds = await openDormRoom(page, STUDENT, '102')
   await beds.getByAltText('3号床').click()
   const bookings = watchRequests(page, '/dormPay')
   const asked = dialog(page, '确定抢占该床位吗？抢占后无法更改！')
