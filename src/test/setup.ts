@@ -16,8 +16,12 @@ afterEach(() => {
   sessionStorage.clear()
 })
 afterAll(async () => {
-  // The kit measures fixed bars with safe-area padding again 100, 200 and 300 ms after they mount;
-  // let those timers run while the test page still exists, not after its window is gone.
+  // A toast still within its time would hide after the test page's window is gone, and its leave
+  // transition would then ask that window for an animation frame: take it down now.
+  const { closeToast } = await import('@/services/kitToast')
+  closeToast(true)
+  // The kit measures fixed bars with safe-area padding again 100, 200 and 300 ms after they mount,
+  // and the toast's leave transition takes 300 ms: let both run while the test page still exists.
   await new Promise((resolve) => setTimeout(resolve, 350))
   server.close()
 })
