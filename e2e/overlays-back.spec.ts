@@ -23,6 +23,15 @@ function watchRequests(page: Page, part: string): string[] {
 }
 
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
+
+/** The button asks its confirm again, and 取消 closes it. */
+async function asksAgain(top: Locator, button: string, text: string): Promise<void> {
+  await top.getByRole('button', { name: button }).click()
+  const asked = dialog(top.page(), text)
+  await expect(asked).toBeVisible()
+  await asked.getByRole('button', { name: '取消' }).click()
+  await expect(asked).toBeHidden()
+}
 const picker = (page: Page, title: string) => page.locator('.van-picker', { has: page.locator('.van-picker__title', { hasText: title }) })
 
 /** The leave application, with a reason typed and the commitment agreed to. */
@@ -55,13 +64,7 @@ const overlayCases: OverlayCase[] = [
       await top.getByRole('button', { name: '注销账号' }).click()
       return dialog(top.page(), '确定注销账号吗？')
     },
-    again: async (top) => {
-      await top.getByRole('button', { name: '注销账号' }).click()
-      const asked = dialog(top.page(), '确定注销账号吗？')
-      await expect(asked).toBeVisible()
-      await asked.getByRole('button', { name: '取消' }).click()
-      await expect(asked).toBeHidden()
-    },
+    again: (top) => asksAgain(top, '注销账号', '确定注销账号吗？'),
     neverSent: '/authApi/register/logout',
   },
   {
@@ -84,13 +87,7 @@ const overlayCases: OverlayCase[] = [
       const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 60)
       await expect(top.getByLabel('请假结束时间')).toHaveValue(new RegExp(`^${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')} `))
     },
-    again: async (top) => {
-      await top.getByRole('button', { name: '立即申请' }).click()
-      const asked = dialog(top.page(), '是否申请休学')
-      await expect(asked).toBeVisible()
-      await asked.getByRole('button', { name: '取消' }).click()
-      await expect(asked).toBeHidden()
-    },
+    again: (top) => asksAgain(top, '立即申请', '是否申请休学'),
     neverSent: '/addLeaveStudent',
   },
   {
