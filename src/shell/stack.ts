@@ -12,6 +12,8 @@ import { parsePageUrl } from '@/utils/query'
 import { showSystemToast } from '@/platform/systemToast'
 import { releaseLoading } from '@/services/kit'
 import { releaseOverlays, setOverlayOwnerSource } from '@/platform/overlays'
+import { afterNextPaint } from '@/platform/paint'
+import { whenIdle } from '@/platform/idle'
 
 const log = createLogger()
 
@@ -24,16 +26,28 @@ interface ShellState {
   stack: PageContext[]
   /** Tab pages opened so far, by path; they stay mounted while other tabs are shown. */
   tabs: Map<string, PageContext>
+  /** A page built ahead of its navigation (`preparePage`), hidden and not yet started. */
+  prepared: PageContext | undefined
+  /** Closed pages still mounted, hidden: the one on screen when a page built ahead took its place. */
+  leaving: PageContext[]
 }
 
-const state = shallowReactive<ShellState>({ stack: shallowReactive([]), tabs: shallowReactive(new Map()) })
+const state = shallowReactive<ShellState>({ stack: shallowReactive([]), tabs: shallowReactive(new Map()), prepared: undefined, leaving: [] })
 
-/** Every mounted page, in a stable order (tabs first, then the rest of the stack). */
+/**
+ * Every mounted page, in a stable order: pages on their way out, the tabs, the rest of the stack,
+ * then one built ahead.
+ */
 export const mountedPages = computed<PageContext[]>(() => {
-  const list: PageContext[] = [...state.tabs.values()]
+  const list: PageContext[] = [...state.leaving]
+  for (const p of state.tabs.values()) if (!list.includes(p)) list.push(p)
   for (const p of state.stack) if (!list.includes(p)) list.push(p)
+  if (state.prepared && !list.includes(state.prepared)) list.push(state.prepared)
   return list
 })
+
+/** The page built ahead and waiting for its navigation, if any. */
+export const preparedPage = computed<PageContext | undefined>(() => state.prepared)
 
 export const topPage = computed<PageContext | undefined>(() => state.stack[state.stack.length - 1])
 
@@ -74,6 +88,8 @@ function fail(errMsg: string): NavigationError {
  * build's chunk gone after a deploy): the user is told and stays where they are.
  */
 async function open(url: string, api: string): Promise<PageContext | null> {
+  const ready = takePrepared(url)
+  if (ready) return ready
   const { path, query } = parsePageUrl(url)
   const record = findPage(path)
   if (!record) throw fail(`${api}:fail page "${path}" is not found`)
@@ -89,9 +105,62 @@ async function open(url: string, api: string): Promise<PageContext | null> {
 }
 
 function close(ctx: PageContext): void {
-  fireUnload(ctx)
+  // A page built ahead and never opened has had no load: it gets no unload either.
+  if (ctx.started) fireUnload(ctx)
+  else ctx.alive = false
   releasePage(ctx)
   if (ctx.record.isTabBar && state.tabs.get(ctx.record.path) === ctx) state.tabs.delete(ctx.record.path)
+}
+
+/**
+ * The page built ahead for exactly this url, handed over to the navigation that opens it; a page
+ * built ahead for anything else is dropped, since the navigation went elsewhere.
+ */
+function takePrepared(url?: string): PageContext | undefined {
+  const p = state.prepared
+  if (!p) return undefined
+  state.prepared = undefined
+  if (p.url === url && p.alive) return p
+  close(p)
+  return undefined
+}
+
+/**
+ * When a page built ahead takes the screen, the closed page that was on screen is hidden at once
+ * but taken down only once the browser is idle after the next frame, so the work of taking it down
+ * does not hold that frame back. Every other closed page goes at once.
+ */
+function takeDownAfterPaint(onScreen: PageContext | undefined, closing: PageContext[]): void {
+  if (!onScreen || !closing.includes(onScreen)) return
+  state.leaving = [...state.leaving, onScreen]
+  afterNextPaint(() =>
+    whenIdle(() => {
+      state.leaving = state.leaving.filter((p) => p !== onScreen)
+    }),
+  )
+}
+
+/**
+ * Builds the page at `url` ahead of its navigation while the app waits on something else (the
+ * sign-in's last answers): mounted and laid out but hidden, with no load, show or ready until the
+ * next navigation opens that same url, which then takes it as built. Any other navigation drops it.
+ * A page whose code cannot be had, or a tab already open, is not built ahead.
+ */
+export function preparePage(url: string): Promise<void> {
+  return serial(async () => {
+    takePrepared()
+    const { path, query } = parsePageUrl(url)
+    const record = findPage(path)
+    // A tab already open is shown as it is by a switch; it is not built again.
+    if (!record || (record.isTabBar && state.tabs.has(record.path))) return
+    let component
+    try {
+      component = await loadPageComponent(record.path)
+    } catch {
+      return
+    }
+    state.prepared = createPageContext(record, url, query, component, settings.defaultNavigationTitle)
+  })
 }
 
 async function settle(previousTop: PageContext | undefined): Promise<void> {
@@ -135,6 +204,7 @@ export function redirectTo(url: string): Promise<void> {
 
 export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
+    takePrepared()
     const prev = topPage.value
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
     for (let i = 0; i < count; i++) {
@@ -147,10 +217,13 @@ export function navigateBack(delta = 1): Promise<void> {
 
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
-    const ctx = await open(url, 'reLaunch')
+    const built = takePrepared(url)
+    const ctx = built ?? (await open(url, 'reLaunch'))
     if (!ctx) return
-    for (const p of [...state.stack].reverse()) close(p)
-    for (const p of [...state.tabs.values()]) close(p)
+    const onScreen = topPage.value
+    const closing = [...new Set([...[...state.stack].reverse(), ...state.tabs.values()])]
+    for (const p of closing) close(p)
+    if (built) takeDownAfterPaint(onScreen, closing)
     state.stack.splice(0, state.stack.length)
     state.tabs.clear()
     if (ctx.record.isTabBar) state.tabs.set(ctx.record.path, ctx)
@@ -165,11 +238,13 @@ export function switchTab(url: string): Promise<void> {
     const record = findPage(path)
     if (!record?.isTabBar) throw fail(`switchTab:fail "${path}" is not a tabbar page`)
     const prev = topPage.value
-    const target = state.tabs.get(record.path) ?? (await open(`/${record.path}`, 'switchTab'))
+    const kept = state.tabs.get(record.path)
+    const built = takePrepared(kept ? undefined : `/${record.path}`)
+    const target = kept ?? built ?? (await open(`/${record.path}`, 'switchTab'))
     if (!target) return
-    for (const p of [...state.stack].reverse()) {
-      if (!p.record.isTabBar) close(p)
-    }
+    const closing = [...state.stack].reverse().filter((p) => !p.record.isTabBar)
+    for (const p of closing) close(p)
+    if (built) takeDownAfterPaint(prev, closing)
     state.stack.splice(0, state.stack.length, target)
     state.tabs.set(record.path, target)
     await settle(prev && prev.alive ? prev : undefined)
@@ -187,6 +262,7 @@ export function pressBack(): Promise<'kept' | 'back' | 'exit'> {
     if (!top) return 'exit' as const
     if (fireBackPress(top, { from: 'backbutton' })) return 'kept' as const
     if (top.record.isQuit || state.stack.length <= 1) return 'exit' as const
+    takePrepared()
     const p = state.stack.pop()
     if (p) close(p)
     await settle(undefined)
@@ -202,6 +278,8 @@ export function setNavigationBarTitle(title: string): void {
 
 /** Closes everything; for tests and app shutdown. */
 export function resetShell(): void {
+  takePrepared()
+  state.leaving = []
   for (const p of [...state.stack].reverse()) close(p)
   for (const p of [...state.tabs.values()]) close(p)
   state.stack.splice(0, state.stack.length)

@@ -11,6 +11,8 @@ import { fireHide, fireShow } from './context'
 import { fireApp } from './appHooks'
 import { onTopChange, pressBack, reLaunch, topPage } from './stack'
 import { preloadPage } from './registry'
+import { afterNextPaint } from '@/platform/paint'
+import { whenIdle } from '@/platform/idle'
 import { installExpiredSignIn } from '@/api/signInHost'
 import { getStoredToken } from '@/stores/loginState'
 
@@ -39,8 +41,19 @@ export async function startShell(options: StartOptions = {}): Promise<void> {
   })
   if (!options.headless) {
     backKey = bindBackKey(() => void systemBack(), `#/${APP_CONFIG.entryPagePath}`)
-    onTopChange((top) => {
-      if (top) backKey?.setAddress(`#${top.url.startsWith('/') ? top.url : `/${top.url}`}`)
+    // The address follows the page on top once the browser is idle: writing it makes the browser
+    // bring style and layout up to date, which would hold back the new page's first frame.
+    let addressDue = false
+    onTopChange(() => {
+      if (addressDue) return
+      addressDue = true
+      afterNextPaint(() =>
+        whenIdle(() => {
+          addressDue = false
+          const top = topPage.value
+          if (top) backKey?.setAddress(`#${top.url.startsWith('/') ? top.url : `/${top.url}`}`)
+        }),
+      )
     })
     onAppVisibilityChange((visible) => {
       const top = topPage.value

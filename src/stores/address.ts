@@ -2,7 +2,7 @@
 // It lives for the app run (not persisted); a sign-in, a sign-out and a deregistration empty it, so
 // one account's pick never reaches another account's save.
 
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { ref } from 'vue'
 import { clearWithAccount } from './accountState'
 
@@ -43,6 +43,11 @@ export const useAddressStore = defineStore('address', () => {
   clearWithAccount('address', CLEAR_ADDRESSINFO)
   return { addressInfo, CHANGE_ADDRESSINFO, CLEAR_ADDRESSINFO }
 })
+
+/** Forgets the pick, if there is one: a store not made yet holds none, and is not made for this. */
+export function clearAddressPick(): void {
+  if (getActivePinia()?.state.value.address !== undefined) useAddressStore().CLEAR_ADDRESSINFO()
+}
 
 /** Whether a pick holds anything at all. */
 export function hasPick(info: AddressInfo | null | undefined): info is AddressInfo {

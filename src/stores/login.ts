@@ -4,11 +4,11 @@
 import { defineStore } from 'pinia'
 import { isOk, statusOf } from '@/api/http'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo, reLaunch, switchTab } from '@/shell'
+import { navigateTo, preparePage, reLaunch, switchTab } from '@/shell'
 import { createLogger } from '@/utils/logger'
 import { prefetchFirstTodos } from '@/pages/index/todoPrefetch'
 import { clearAccountState, removeHandOverRecords } from './accountState'
-import { useAddressStore } from './address'
+import { clearAddressPick } from './address'
 import { getSubsidy, loginRequest, parseToken, saveRemArk } from './login.api'
 import { buildUserRecord, firstPageOf, HOME_TAB_URL, isNoAnswer, isRecord, isStudent, isTroubleAnswer, sameAccount, SIGN_IN_URL } from './login.logic'
 import { LOGIN_STORAGE_KEYS, type LoginCredentials } from './login.types'
@@ -102,8 +102,12 @@ export const useLoginStore = defineStore('login', () => {
       if (freshStack) clearAccountState()
       // The home tab's first list need not wait for the subsidy check and the tab's opening; it is
       // the largest answer of the road, so it goes out first. Sent with the id exactly as the tab
-      // will read it from the stored record.
-      if (firstPageOf(data) === HOME_TAB_URL) prefetchFirstTodos((data.id ?? '') as string)
+      // will read it from the stored record. The tab itself is built, hidden, while the last
+      // answers are awaited, and opens as built once the record is stored.
+      if (firstPageOf(data) === HOME_TAB_URL) {
+        prefetchFirstTodos((data.id ?? '') as string)
+        void preparePage(HOME_TAB_URL)
+      }
       const pushId = getStorageSync<string>(LOGIN_STORAGE_KEYS.pushClientId)
       saveRemArk({ remArk: typeof pushId === 'string' ? pushId : '', userId: data.id ?? '' }).catch((e: unknown) =>
         log.warn('push id registration failed', e),
@@ -120,7 +124,7 @@ export const useLoginStore = defineStore('login', () => {
       }
       setStorageSync(LOGIN_STORAGE_KEYS.user, buildUserRecord(data, subsidy, nations))
       // A place picked by the account signed in before must not reach this account's saves.
-      useAddressStore().CLEAR_ADDRESSINFO()
+      clearAddressPick()
       await openFirstPage(firstPageOf(data), freshStack)
       return 'stored'
     } catch (e) {
