@@ -17,7 +17,7 @@ test('the 登录 button stays busy from the tap until the home tab shows, with s
     w.homeShown = false
     let busySeen = false
     const frame = () => {
-      const home = document.querySelector('section.page-host[data-route="pages/index/index"]')
+      const home = document.querySelector('section.page-host[data-route="pages/index/index"]:not([inert])')
       if (home?.checkVisibility()) {
         w.homeShown = true
         return
@@ -39,4 +39,36 @@ test('the 登录 button stays busy from the tap until the home tab shows, with s
   })
   expect(seen.homeShown).toBe(true)
   expect(seen.idleFrames, 'frames without any sign of progress before the home tab').toBe(0)
+})
+
+test('while the subsidy answer is awaited the home tab is built under the sign-in page, covered and out of reach', async ({ page }) => {
+  await openFreshApp(page)
+  const login = topPage(page, 'pages/login/index')
+  await login.getByPlaceholder('请输入用户名').fill('20230101')
+  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await login.getByRole('checkbox').first().click()
+  await page.evaluate(() => window.__demo?.setFaults([{ mode: 'delay', path: '/getSubsidy/', ms: 1500 }]))
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+
+  const built = page.locator('section.page-host[data-route="pages/index/index"][inert]')
+  await expect(built).toHaveCount(1)
+  // Away from the middle of the screen, where the toasts show.
+  const pageUnderTap = () =>
+    page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight * 0.75)?.closest('section.page-host')?.getAttribute('data-route'))
+  expect(await pageUnderTap()).toBe('pages/login/index')
+  await expect(page.locator('.app-tabbar')).toBeHidden()
+  // Nor can the keyboard reach it.
+  const focused = await built.locator('.home__cell').first().evaluate((cell: HTMLElement) => {
+    cell.focus()
+    return document.activeElement === cell
+  })
+  expect(focused).toBe(false)
+
+  const home = topPage(page, 'pages/index/index')
+  await expect(home).toBeVisible({ timeout: 10_000 })
+  await page.evaluate(() => window.__demo?.clearFaults())
+  await expect(home.locator('.todo-card')).toHaveCount(6)
+  expect(await pageUnderTap()).toBe('pages/index/index')
+  await expect(page.locator('.app-tabbar')).toBeVisible()
+  await expect(page.locator('section.page-host[data-route="pages/login/index"]')).toHaveCount(0)
 })

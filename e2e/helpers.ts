@@ -4,9 +4,12 @@ import { expect } from './fixtures'
 
 export const DEMO_PASSWORD = 'qh123456'
 
-/** The page on top of the shell's stack. */
+/**
+ * The page on top of the shell's stack. A page built ahead of its opening is drawn inert under the
+ * one on screen, which covers it: it is not on top.
+ */
 export function topPage(page: Page, route: string) {
-  return page.locator(`section.page-host[data-route="${route}"]`)
+  return page.locator(`section.page-host[data-route="${route}"]:not([inert])`)
 }
 
 /** Opens the app on a fresh demo data set and empty app storage. */

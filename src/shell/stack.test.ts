@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- the test pages are small components made on the spot */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell, type Harness } from '@/test/harness'
 import { overridePage, overridePageLoader } from './registry'
-import { getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch, switchTab } from './stack'
+import { getCurrentPages, mountedPages, navigateBack, navigateTo, preparePage, pressBack, redirectTo, reLaunch, switchTab } from './stack'
 import { onHide, onLoad, onShow, onUnload, onBackPress, usePageAlive, useRequestScope, type RequestScope } from './hooks'
 import { toastService } from '@/services/kit'
 
@@ -119,6 +119,86 @@ describe('page stack', () => {
     await reLaunch(`/${ROUTES.a}`)
     await navigateTo(`/${ROUTES.b}?id=12&sign=true&query=${encodeURIComponent('{"a":"x&y=1"}')}`)
     expect(events).toContain(`b:load:${JSON.stringify({ id: '12', sign: 'true', query: '{"a":"x&y=1"}' })}`)
+  })
+})
+
+describe('a page built ahead', () => {
+  const host = (name: string) => text(name).element.closest('.page-host') as HTMLElement
+  const tabBar = () => harness.wrapper.find('.app-tabbar')
+
+  it('is laid out hidden and inert, with no load or show, until its navigation opens it as built', async () => {
+    let setups = 0
+    overridePage(ROUTES.home, defineComponent({
+      setup() {
+        setups++
+        const count = ref(0)
+        onLoad(() => events.push('home:load'))
+        onShow(() => events.push('home:show'))
+        return () => h('button', { class: 'p-home', onClick: () => count.value++ }, `home:${count.value}`)
+      },
+    }))
+    await reLaunch(`/${ROUTES.login}`)
+    events.length = 0
+    await preparePage(`/${ROUTES.home}`)
+    await harness.settle()
+    expect(host('home').classList).toContain('page-host--prepared')
+    expect(host('home').hasAttribute('inert')).toBe(true)
+    expect(host('home').style.display).not.toBe('none')
+    expect(visible('login')).toBe(true)
+    expect(tabBar().classes()).toContain('shell-root__tabbar--waiting')
+    await text('home').trigger('click')
+    expect(events).toEqual([])
+    expect(stackPaths()).toEqual([ROUTES.login])
+
+    await reLaunch(`/${ROUTES.home}`)
+    expect(setups).toBe(1)
+    expect(text('home').text()).toBe('home:1')
+    expect(host('home').classList).not.toContain('page-host--prepared')
+    expect(host('home').hasAttribute('inert')).toBe(false)
+    expect(tabBar().classes()).not.toContain('shell-root__tabbar--waiting')
+    expect(events).toEqual(['login:hide', 'login:unload', 'home:load', 'home:show'])
+    expect(stackPaths()).toEqual([ROUTES.home])
+    // The page it replaced is hidden at once and taken down once the new one has been painted.
+    expect(visible('login')).toBe(false)
+    await vi.waitFor(() => expect(text('login').exists()).toBe(false))
+  })
+
+  it('is opened as built by a tab switch too', async () => {
+    await reLaunch(`/${ROUTES.a}`)
+    events.length = 0
+    await preparePage(`/${ROUTES.home}`)
+    await switchTab(`/${ROUTES.home}`)
+    expect(events).toEqual(['a:hide', 'a:unload', 'home:load:{}', 'home:show'])
+    expect(mountedPages.value.filter((p) => p.record.path === ROUTES.home)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a push', () => navigateTo(`/${ROUTES.b}`)],
+    ['a redirect', () => redirectTo(`/${ROUTES.b}`)],
+    ['a relaunch elsewhere', () => reLaunch(`/${ROUTES.b}`)],
+    ['a switch to another tab', () => switchTab(`/${ROUTES.table}`)],
+    ['another page built ahead', () => preparePage(`/${ROUTES.mine}`)],
+  ])('is dropped, never started, by %s', async (_, go) => {
+    await reLaunch(`/${ROUTES.a}`)
+    await preparePage(`/${ROUTES.home}`)
+    await go()
+    await harness.settle()
+    expect(text('home').exists()).toBe(false)
+    expect(events.filter((e) => e.startsWith('home:'))).toEqual([])
+    // Opening it now builds it anew, as any page.
+    await reLaunch(`/${ROUTES.home}`)
+    expect(events.filter((e) => e.startsWith('home:'))).toEqual(['home:load:{}', 'home:show'])
+  })
+
+  it('is not built again for a tab already open, nor for a page whose code cannot be had', async () => {
+    await reLaunch(`/${ROUTES.home}`)
+    await navigateTo(`/${ROUTES.a}`)
+    await preparePage(`/${ROUTES.home}`)
+    expect(mountedPages.value.map((p) => p.record.path)).toEqual([ROUTES.home, ROUTES.a])
+    overridePageLoader(ROUTES.mine, () => Promise.reject(new Error('offline')))
+    await preparePage(`/${ROUTES.mine}`)
+    expect(mountedPages.value.map((p) => p.record.path)).toEqual([ROUTES.home, ROUTES.a])
+    expect(document.body.textContent).not.toContain('页面加载失败')
   })
 })
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { forceFault } from '@mock/index'
 import { pushRegistrations } from '@mock/handlers/authApi-login'
@@ -8,7 +8,7 @@ import { subsidies } from '@mock/handlers/lipApi-subsidy'
 import { users } from '@mock/seed/users'
 import { encryption } from '@/pages/login/rsaCrypt'
 import { getStorageKeys, getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetShell, topPage } from '@/shell/stack'
+import { preparedPage, resetShell, topPage } from '@/shell/stack'
 import { useAddressStore } from './address'
 import { useLoginStore } from './login'
 import { buildUserRecord, firstPageOf, isNoAnswer } from './login.logic'
@@ -156,6 +156,35 @@ describe('login store', () => {
       await signedIn('20230102')
       await useLoginStore().getUserInfo()
       expect(events).not.toContain('ask getMessageByUserId')
+    })
+
+    it.each([
+      ['opens that very tab once the record is stored', () => undefined, 'stored', 'pages/index/index'],
+      [
+        'drops it when the subsidy answer fails',
+        () =>
+          server.use(
+            http.post('*/lipApi/green-channel/getSubsidy/:id', async () => {
+              await delay(150)
+              return HttpResponse.json({ code: 0, msg: '', data: null })
+            }),
+          ),
+        'failed',
+        'pages/login/index',
+      ],
+    ])('builds the home tab while the subsidy answer is awaited and %s', async (_label, arrange, outcome, top) => {
+      await signedIn('20230101')
+      forceFault('delay', '/getSubsidy/', 150)
+      arrange()
+      const fetching = useLoginStore().getUserInfo({ newSignIn: true })
+      await vi.waitFor(() => expect(preparedPage.value?.record.path).toBe('pages/index/index'))
+      const built = preparedPage.value
+      expect(getStorageSync('user')).toBeFalsy()
+      expect(await fetching).toBe(outcome)
+      expect(preparedPage.value).toBeUndefined()
+      expect(topPage.value?.record.path).toBe(top)
+      expect(topPage.value === built).toBe(outcome === 'stored')
+      expect(built?.alive).toBe(outcome === 'stored')
     })
 
     it('sends an empty push id when none is stored', async () => {

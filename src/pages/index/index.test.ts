@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { PullRefresh } from 'vant'
 import { clearFaults, forceFault } from '@mock/index'
-import { openPage, signInAs, type Harness } from '@/test/harness'
+import { mountShell, openPage, signInAs, type Harness } from '@/test/harness'
 import { toastService } from '@/services/kit'
 import { fireReachBottom } from '@/shell/context'
-import { navigateTo, navigateBack, topPage } from '@/shell/stack'
+import { navigateTo, navigateBack, preparePage, reLaunch, topPage } from '@/shell/stack'
 import { parsePageUrl } from '@/shell'
 import { usePageStore } from '@/stores/page'
 
@@ -47,6 +47,20 @@ describe('home tab', () => {
     expect(indicator().exists()).toBe(false)
     await reachBottom()
     expect(bodies.map((b) => (b as { size: number }).size)).toEqual([6, 12, 18])
+  })
+
+  it('built ahead while another account is still stored, asks for the to-dos of the account stored when it opens', async () => {
+    signInAs('10001')
+    const bodies = recordBodies()
+    h = await mountShell()
+    await preparePage('/pages/index/index')
+    await h.settle()
+    expect(bodies).toEqual([])
+    signInAs('20230101')
+    await reLaunch('/pages/index/index')
+    await h.settle()
+    expect(bodies).toEqual([{ approveUserId: '1001', current: 1, size: 6 }])
+    expect(cards()).toHaveLength(6)
   })
 
   it('asks for 6 again when the tab is shown again', async () => {
