@@ -1,14 +1,11 @@
 // The sign-in page in the browser: with a slow gateway the user sees work going on from the tap on
 // "登录" until the first page shows.
 import { test, expect } from './fixtures'
-import { DEMO_PASSWORD, openFreshApp, topPage } from './helpers'
+import { fillSignIn, openFreshApp, topPage } from './helpers'
 
 test('the 登录 button stays busy from the tap until the home tab shows, with slow answers', async ({ page }) => {
   await openFreshApp(page)
-  const login = topPage(page, 'pages/login/index')
-  await login.getByPlaceholder('请输入用户名').fill('20230101')
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-  await login.getByRole('checkbox').first().click()
+  const login = await fillSignIn(page, '20230101')
   await page.evaluate(() => window.__demo?.setFaults([{ mode: 'delay', ms: 1500 }]))
   // Every frame from the first busy one until the home tab shows: was the button still busy?
   await page.evaluate(() => {
@@ -43,10 +40,7 @@ test('the 登录 button stays busy from the tap until the home tab shows, with s
 
 test('while the subsidy answer is awaited the home tab is built under the sign-in page, covered and out of reach', async ({ page }) => {
   await openFreshApp(page)
-  const login = topPage(page, 'pages/login/index')
-  await login.getByPlaceholder('请输入用户名').fill('20230101')
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-  await login.getByRole('checkbox').first().click()
+  const login = await fillSignIn(page, '20230101')
   await page.evaluate(() => window.__demo?.setFaults([{ mode: 'delay', path: '/getSubsidy/', ms: 1500 }]))
   await login.getByRole('button', { name: '登录', exact: true }).tap()
 

@@ -31,10 +31,17 @@ export async function signIn(page: Page, userNo: string, password = DEMO_PASSWOR
     await page.evaluate(() => window.__demo?.shell.reLaunch('/pages/login/index'))
   }
   await expect(login).toBeVisible()
+  await fillSignIn(page, userNo, password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Fills the sign-in form on screen and ticks the agreement, without tapping 登录; answers the page. */
+export async function fillSignIn(page: Page, userNo: string, password = DEMO_PASSWORD) {
+  const login = topPage(page, 'pages/login/index')
   await login.getByPlaceholder('请输入用户名').fill(userNo)
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByRole('checkbox').first().click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  return login
 }
 
 /** Stores a signed-in session for a demo account without the sign-in page (fast set-up). */
