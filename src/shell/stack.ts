@@ -26,7 +26,7 @@ interface ShellState {
   stack: PageContext[]
   /** Tab pages opened so far, by path; they stay mounted while other tabs are shown. */
   tabs: Map<string, PageContext>
-  /** A page built ahead of its navigation (`preparePage`), hidden and not yet started. */
+  /** A page built ahead of its navigation (`preparePage`), covered and not yet started. */
   prepared: PageContext | undefined
   /** Closed pages still mounted, hidden: the one on screen when a page built ahead took its place. */
   leaving: PageContext[]
@@ -142,9 +142,10 @@ function takeDownAfterPaint(onScreen: PageContext | undefined, closing: PageCont
 
 /**
  * Builds the page at `url` ahead of its navigation while the app waits on something else (the
- * sign-in's last answers): mounted and laid out but hidden, with no load, show or ready until the
- * next navigation opens that same url, which then takes it as built. Any other navigation drops it.
- * A page whose code cannot be had, or a tab already open, is not built ahead.
+ * sign-in's last answers): mounted and drawn, inert, under the page on screen, which covers it. It
+ * has no load, show or ready until the next navigation opens that same url and takes it as built;
+ * any other navigation drops it. A page whose code cannot be had, or a tab already open, is not
+ * built ahead.
  */
 export function preparePage(url: string): Promise<void> {
   return serial(async () => {
