@@ -4,19 +4,13 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openFreshApp, relaunch, topPage } from './helpers'
+import { openRegistrationStep1, topPage } from './helpers'
 
 const photo = (name: string) => fileURLToPath(new URL(`./photos/${name}.png`, import.meta.url))
 
 /** Step 1 done as a person would, so step 2 holds the hand-over it registers with. */
 async function reachStep2(page: Page): Promise<void> {
-  await openFreshApp(page)
-  await relaunch(page, '/pages/register/index')
-  const step1 = topPage(page, 'pages/register/index')
-  await step1.getByPlaceholder('请输入用户名').fill('赵小雅')
-  await step1.getByPlaceholder('请输入手机号').fill('13900000079')
-  await step1.getByText('发送验证码').click()
-  await step1.getByPlaceholder('请输入验证码').fill('123456')
+  const step1 = await openRegistrationStep1(page, '赵小雅', '13900000079')
   await step1.getByPlaceholder('请输入密码').fill('Pw123456')
   await step1.getByPlaceholder('请再次输入密码').fill('Pw123456')
   await step1.getByRole('button', { name: '下一步' }).click()

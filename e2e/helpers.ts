@@ -35,6 +35,18 @@ export async function signIn(page: Page, userNo: string, password = DEMO_PASSWOR
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
+/** A fresh app on registration step 1 with the name, the phone and the SMS code filled in; answers the page. */
+export async function openRegistrationStep1(page: Page, name: string, phone: string) {
+  await openFreshApp(page)
+  await relaunch(page, '/pages/register/index')
+  const step1 = topPage(page, 'pages/register/index')
+  await step1.getByPlaceholder('请输入用户名').fill(name)
+  await step1.getByPlaceholder('请输入手机号').fill(phone)
+  await step1.getByText('发送验证码').click()
+  await step1.getByPlaceholder('请输入验证码').fill('123456')
+  return step1
+}
+
 /** Fills the sign-in form on screen and ticks the agreement, without tapping 登录; answers the page. */
 export async function fillSignIn(page: Page, userNo: string, password = DEMO_PASSWORD) {
   const login = topPage(page, 'pages/login/index')

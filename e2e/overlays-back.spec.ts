@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { openDormRoom, openFreshApp, openRouteAs, pickDay, relaunch, signIn, topPage } from './helpers'
+import { openDormRoom, openFreshApp, openRegistrationStep1, openRouteAs, pickDay, relaunch, signIn, topPage } from './helpers'
 import { MAKE_UP, TIMETABLE, fillMakeUp, openTimetable } from './courseSteps'
 
 const STUDENT = '20230101'
@@ -33,6 +33,15 @@ async function asksAgain(top: Locator, button: string, text: string): Promise<vo
   await expect(asked).toBeHidden()
 }
 const picker = (page: Page, title: string) => page.locator('.van-picker', { has: page.locator('.van-picker__title', { hasText: title }) })
+
+/** The picker titled `title` opens again from `field` and closes on 取消. */
+async function pickerOpensAgain(field: Locator, title: string): Promise<void> {
+  const page = field.page()
+  await field.click()
+  await expect(picker(page, title)).toBeVisible()
+  await page.locator('.van-popup:visible .van-picker__cancel').click()
+  await expect(picker(page, title)).toBeHidden()
+}
 
 /** The leave application, with a reason typed and the commitment agreed to. */
 async function startLeave(top: Locator): Promise<void> {
@@ -120,12 +129,7 @@ const overlayCases: OverlayCase[] = [
     kept: async (top) => {
       await expect(top.getByPlaceholder('请输入', { exact: true })).toHaveValue('回家休养')
     },
-    again: async (top) => {
-      await top.getByLabel('请假结束时间').click()
-      await expect(picker(top.page(), '请假结束时间')).toBeVisible()
-      await top.page().locator('.van-popup:visible .van-picker__cancel').click()
-      await expect(picker(top.page(), '请假结束时间')).toBeHidden()
-    },
+    again: (top) => pickerOpensAgain(top.getByLabel('请假结束时间'), '请假结束时间'),
     neverSent: '/addLeaveStudent',
   },
   {
@@ -142,12 +146,7 @@ const overlayCases: OverlayCase[] = [
     kept: async (top) => {
       await expect(top.locator('[data-test=phone] input')).toHaveValue('13900000088')
     },
-    again: async (top) => {
-      await top.locator('[data-test=area-field]').click()
-      await expect(picker(top.page(), '通信地址')).toBeVisible()
-      await top.page().locator('.van-picker__cancel:visible').click()
-      await expect(picker(top.page(), '通信地址')).toBeHidden()
-    },
+    again: (top) => pickerOpensAgain(top.locator('[data-test=area-field]'), '通信地址'),
     neverSent: '/updateUserDetail',
   },
 ]
@@ -280,13 +279,7 @@ test('the timetable shows its loading toast while its reload after a make-up req
 test('registration keeps a 20-character password as typed, and the gateway refuses it by its rule', async ({ page }) => {
   const password = 'Pw12345678abcdefghij'
   expect(password).toHaveLength(20)
-  await openFreshApp(page)
-  await relaunch(page, '/pages/register/index')
-  const step1 = topPage(page, 'pages/register/index')
-  await step1.getByPlaceholder('请输入用户名').fill('李明')
-  await step1.getByPlaceholder('请输入手机号').fill('13900000078')
-  await step1.getByText('发送验证码').click()
-  await step1.getByPlaceholder('请输入验证码').fill('123456')
+  const step1 = await openRegistrationStep1(page, '李明', '13900000078')
   for (const placeholder of ['请输入密码', '请再次输入密码']) {
     await step1.getByPlaceholder(placeholder).pressSequentially(password)
     await expect(step1.getByPlaceholder(placeholder)).toHaveValue(password)
